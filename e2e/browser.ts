@@ -1,0 +1,91 @@
+// Drives Debian's Chromium (never a downloaded browser) against the served e2e build.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+let shared: Promise<Browser> | undefined;
+export function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = undefined;
+}
+
+export type Opened = {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  shot: (name: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+export type OpenOptions = {
+  path?: string;
+  /** Pinned clock: the page's Date starts here. */
+  time?: string | number;
+  timezoneId?: string;
+  colorScheme?: 'light' | 'dark';
+  /** Runs in the page before any of the app's code. */
+  init?: () => void;
+};
+
+export async function open(options: OpenOptions = {}): Promise<Opened> {
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: options.timezoneId ?? 'Europe/London',
+    colorScheme: options.colorScheme ?? 'light',
+    locale: 'en-GB',
+  });
+  // Nothing but our own server answers.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  const page = await context.newPage();
+  if (options.time !== undefined) await page.clock.install({ time: options.time });
+  if (options.init) await page.addInitScript(options.init);
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(BASE + (options.path ?? '/'));
+  return {
+    context,
+    page,
+    errors,
+    shot: async (name) => {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,35 @@
+export type Address = string | { pathname: string; params?: Record<string, string> };
+
+/** The part of the page stack that the helpers need; the platform's router provides it. */
+export type PageStack = {
+  push: (address: Address) => void;
+  back: () => void;
+  canGoBack: () => boolean;
+  replace: (address: Address) => void;
+};
+
+export type Navigation = {
+  openPage: (address: Address) => void;
+  goBack: () => void;
+};
+
+// A second page within this long of the last is a double tap.
+const GUARD = 400;
+
+export function navigationOver(stack: () => PageStack, now: () => number): Navigation {
+  // One timestamp for the whole app; the first push always goes, whatever the clock says.
+  let last = -Infinity;
+  return {
+    openPage(address) {
+      const t = now();
+      if (t - last < GUARD) return;
+      last = t;
+      stack().push(address);
+    },
+    goBack() {
+      const s = stack();
+      if (s.canGoBack()) s.back();
+      else s.replace('/');
+    },
+  };
+}

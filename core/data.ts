@@ -1,0 +1,210 @@
+// The saved record, every record inside it, and the data file's text form.
+import { isDay, type Day } from './days';
+
+export type ThemeChoice = 'system' | 'light' | 'dark';
+export type HapticsChoice = 'off' | 'light' | 'strong';
+export type TypingChoice = 'point' | 'cents';
+export type SpanChoice = 'today' | 'week' | 'month' | 'year' | 'all';
+export type TotalChoice = 'spent' | 'earned' | 'net';
+export type RepeatUnit = 'day' | 'week' | 'month';
+export type BudgetPeriod = 'day' | 'week' | 'month' | 'year';
+
+export type Category = {
+  id: string;
+  name: string;
+  emoji: string;
+  colour: string;
+  income: boolean;
+  order: number;
+  asset?: string;
+};
+
+export type Repeat = {
+  unit: RepeatUnit;
+  every: number;
+  next: Day;
+  day?: number;
+};
+
+export type Entry = {
+  amount: number;
+  date: number;
+  note: string;
+  income: boolean;
+  categoryId: string;
+  id: string;
+  repeat?: Repeat;
+  series?: true;
+  asset?: string;
+  rate?: number;
+  quantity?: number;
+};
+
+export type Budget = {
+  categoryId: string | null;
+  amount: number;
+  period: BudgetPeriod;
+  start: Day;
+  id: string;
+};
+
+export type Holding = {
+  asset: string;
+  quantity: number;
+  invested: number;
+  paid: boolean;
+  id: string;
+  date: number;
+};
+
+export type Settings = {
+  currency: string;
+  cents: boolean;
+  signs: boolean;
+  theme: ThemeChoice;
+  income: boolean;
+  upcoming: boolean;
+  animated: boolean;
+  weekStart: number;
+  monthStart: number;
+  haptics: HapticsChoice;
+  typing: TypingChoice;
+  historySpan: SpanChoice;
+  historyTotal: TotalChoice;
+  name: string;
+  welcomed: boolean;
+};
+
+export type PriceHistory = {
+  days: Record<Day, number>;
+  fetchedAt: number;
+};
+
+export type Quote = {
+  day: Day;
+  rate: number;
+};
+
+export type SavedData = {
+  categories: Category[];
+  entries: Entry[];
+  budgets: Budget[];
+  owned: Holding[];
+  settings: Settings;
+  prices: Record<string, PriceHistory>;
+  priceError: boolean;
+};
+
+export type Starter = Pick<Category, 'name' | 'emoji' | 'colour' | 'income'>;
+
+export const STARTERS: readonly Starter[] = [
+  { name: 'Food', emoji: '\u{1F354}', colour: '#FE724E', income: false },
+  { name: 'Transport', emoji: '\u{1F68C}', colour: '#279AF4', income: false },
+  { name: 'Shopping', emoji: '\u{1F6CD}\u{FE0F}', colour: '#FF78A3', income: false },
+  { name: 'Bills', emoji: '\u{1F9FE}', colour: '#6A7CF9', income: false },
+  { name: 'Fun', emoji: '\u{1F3AC}', colour: '#FDBC3B', income: false },
+  { name: 'Health', emoji: '\u{1F48A}', colour: '#6BB2AA', income: false },
+  { name: 'Salary', emoji: '\u{1F4BC}', colour: '#76FBB1', income: true },
+];
+
+export function defaultSettings(currency: string): Settings {
+  return {
+    currency,
+    cents: true,
+    signs: true,
+    theme: 'system',
+    income: true,
+    upcoming: true,
+    animated: true,
+    weekStart: 0,
+    monthStart: 1,
+    haptics: 'light',
+    typing: 'point',
+    historySpan: 'week',
+    historyTotal: 'net',
+    name: '',
+    welcomed: false,
+  };
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function listOfRecords(value: unknown): value is Json[] {
+  return Array.isArray(value) && value.every((item) => isObject(item) && typeof item.id === 'string');
+}
+
+export function isSaved(value: unknown): value is SavedData {
+  return (
+    isObject(value) &&
+    listOfRecords(value.categories) &&
+    listOfRecords(value.budgets) &&
+    listOfRecords(value.owned) &&
+    listOfRecords(value.entries) &&
+    value.entries.every((entry) => isFiniteNumber(entry.amount) && isFiniteNumber(entry.date)) &&
+    isObject(value.settings)
+  );
+}
+
+// JSON.stringify already leaves out members that are undefined and keeps null,
+// so absent optional fields vanish while the overall budget's null stays.
+// The known members come first in their usual order; members we do not know
+// follow as they were read.
+export function writeData(data: SavedData): string {
+  const {
+    categories, entries, budgets, owned, settings, prices, priceError,
+  } = data;
+  return JSON.stringify({
+    version: 1,
+    data: { categories, entries, budgets, owned, settings, prices, priceError, ...data },
+  });
+}
+
+export function readData(text: string, currency: string): SavedData {
+  const parsed: unknown = JSON.parse(text);
+  if (!isObject(parsed) || parsed.version !== 1 || !isSaved(parsed.data)) {
+    throw new Error('Not Mistlebrow’s data');
+  }
+  const stored: Json = parsed.data;
+  return {
+    ...(stored as SavedData),
+    settings: { ...defaultSettings(currency), ...(stored.settings as Json) } as Settings,
+    prices: readPrices(stored.prices),
+    priceError: stored.priceError === true,
+  };
+}
+
+// Object.fromEntries defines own members, so a stored key such as "__proto__"
+// stays a plain key instead of reaching the object's prototype.
+function readPrices(stored: unknown): Record<string, PriceHistory> {
+  if (!isObject(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).map(([asset, record]): [string, PriceHistory] => {
+      const fields: Json = isObject(record) ? record : {};
+      return [asset, { days: readDays(fields.days), fetchedAt: fetchedAtOf(fields.fetchedAt) }];
+    }),
+  );
+}
+
+function readDays(stored: unknown): Record<Day, number> {
+  if (!isObject(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).filter(
+      ([day, price]) => isDay(day) && isFiniteNumber(price) && price > 0,
+    ),
+  ) as Record<Day, number>;
+}
+
+// A text of digits converts; anything else that is not a finite number is 0.
+function fetchedAtOf(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}

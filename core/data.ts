@@ -158,12 +158,10 @@ export function isSaved(value: unknown): value is SavedData {
 // The known members come first in their usual order; members we do not know
 // follow as they were read.
 export function writeData(data: SavedData): string {
-  const {
-    categories, entries, budgets, owned, settings, prices, priceError,
-  } = data;
+  const { categories, entries, budgets, owned, settings, prices, priceError, ...unknown } = data;
   return JSON.stringify({
     version: 1,
-    data: { categories, entries, budgets, owned, settings, prices, priceError, ...data },
+    data: { categories, entries, budgets, owned, settings, prices, priceError, ...unknown },
   });
 }
 

@@ -17,6 +17,12 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: false },
   extra: {
     googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
+    // Outside services may be pointed elsewhere at build time (a test build's local servers).
+    addresses: {
+      ...(process.env.MISTLEBROW_METALS_URL ? { metalsUrl: process.env.MISTLEBROW_METALS_URL } : {}),
+      ...(process.env.MISTLEBROW_FUND_URL ? { fundUrl: process.env.MISTLEBROW_FUND_URL } : {}),
+      ...(process.env.MISTLEBROW_DRIVE_URL ? { driveUrl: process.env.MISTLEBROW_DRIVE_URL } : {}),
+    },
     e2e,
   },
 };

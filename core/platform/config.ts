@@ -1,0 +1,30 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import { e2eHooks } from './e2e';
+
+type Extra = { googleWebClientId?: unknown; addresses?: unknown };
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+/** The Google web client id the build was made with; empty when none. */
+export function googleWebClientId(): string {
+  const id = extra().googleWebClientId;
+  return typeof id === 'string' ? id : '';
+}
+
+/** Sign-in through Play services cannot work inside Expo Go or a development client. */
+export function inDevelopmentClient(): boolean {
+  return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+}
+
+/** Address overrides: the build's extra, then the browser suite's local servers. */
+export function addressOverrides(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const fromBuild = extra().addresses;
+  if (fromBuild && typeof fromBuild === 'object') {
+    for (const [k, v] of Object.entries(fromBuild)) if (typeof v === 'string') out[k] = v;
+  }
+  Object.assign(out, e2eHooks()?.addresses ?? {});
+  return out;
+}

@@ -1,0 +1,25 @@
+// Test hooks of the end-to-end build. The browser suite puts a record on the page
+// before the app loads; in every other build EXPO_PUBLIC_E2E is not "1" at build
+// time and this reads nothing.
+
+export type E2EHooks = {
+  /** Texts to place in the files before the app first reads them, by file name. */
+  seed?: Record<string, string>;
+  /** Read at each call, so a test can switch them while the app runs. */
+  failRead?: boolean;
+  failWrite?: boolean;
+  /** Local addresses for the outside services. */
+  addresses?: Record<string, string>;
+  /** A scripted Google sign-in in place of the phone's. */
+  google?: Record<string, unknown>;
+  /** An account question to put up at start. */
+  choice?: Record<string, unknown>;
+};
+
+export const E2E = process.env.EXPO_PUBLIC_E2E === '1';
+
+export function e2eHooks(): E2EHooks | undefined {
+  if (!E2E) return undefined;
+  const g = globalThis as { mistlebrowE2E?: E2EHooks };
+  return (g.mistlebrowE2E ??= {});
+}

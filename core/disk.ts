@@ -1,0 +1,42 @@
+// One text file of the documents folder, written safely through a ".new" file.
+import type { Files } from './files';
+
+export type Disk = {
+  /** The file's text, else the ".new" file's, else undefined when neither exists. */
+  read(): Promise<string | undefined>;
+  /** Writes ".new", reads it back, then moves it over the file. */
+  write(text: string): Promise<void>;
+  /** Keeps the text in a file of its own, named by the time, next to the file. */
+  setAside(text: string): Promise<void>;
+};
+
+export const PARTIAL = 'Only part of it was written';
+
+export function fileDisk(name: string, files: Files, now: () => number = Date.now): Disk {
+  const temporary = `${name}.new`;
+
+  // Lengths in UTF-16 units on both sides, so emoji and "₹" count alike.
+  async function writeChecked(file: string, text: string): Promise<void> {
+    await files.write(file, text);
+    const back = await files.read(file);
+    if (back.length !== text.length) throw new Error(PARTIAL);
+  }
+
+  return {
+    async read() {
+      if (await files.exists(name)) return files.read(name);
+      // A write stopped before its move left the new text only here.
+      if (await files.exists(temporary)) return files.read(temporary);
+      return undefined;
+    },
+    async write(text) {
+      if (await files.exists(temporary)) await files.delete(temporary);
+      await writeChecked(temporary, text);
+      await files.move(temporary, name);
+    },
+    // Checked like a write: the set-aside copy may be the only one left of the user's data.
+    async setAside(text) {
+      await writeChecked(`${name}.unreadable-${Math.trunc(now())}`, text);
+    },
+  };
+}

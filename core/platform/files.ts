@@ -1,0 +1,43 @@
+// Node's files under one folder: what tests and benchmarks use.
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { checkName, type Files } from '../files';
+
+function missing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+}
+
+export function nodeFiles(folder: string): Files {
+  const at = (name: string) => path.join(folder, checkName(name));
+  return {
+    async exists(name) {
+      try {
+        return (await fs.stat(at(name))).isFile();
+      } catch (error) {
+        if (missing(error)) return false;
+        throw error;
+      }
+    },
+    read: (name) => fs.readFile(at(name), 'utf8'),
+    async write(name, text) {
+      await fs.mkdir(folder, { recursive: true });
+      await fs.writeFile(at(name), text, 'utf8');
+    },
+    delete: (name) => fs.rm(at(name), { force: true }),
+    // rename replaces the target in one step on the same volume.
+    move: (from, to) => fs.rename(at(from), at(to)),
+  };
+}
+
+let shared: Files | undefined;
+
+/**
+ * The app's documents folder; in Node a folder of its own for this process
+ * (or MISTLEBROW_DOCUMENTS), so nothing run here touches a real one.
+ */
+export function documentFiles(): Files {
+  return (shared ??= nodeFiles(
+    process.env.MISTLEBROW_DOCUMENTS ?? path.join(os.tmpdir(), `mistlebrow-${process.pid}`),
+  ));
+}

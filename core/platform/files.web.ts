@@ -1,0 +1,104 @@
+// The web's documents folder: one IndexedDB database holding the texts by file name,
+// so the data stays across reloads.
+import type { Files } from '../files';
+
+const DATABASE = 'mistlebrow';
+const STORE = 'files';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function finished(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+export function indexedDbFiles(name = DATABASE): Files {
+  let opening: Promise<IDBDatabase> | undefined;
+
+  // Opened once and kept; a failed or lost connection is opened again on the next call.
+  function database(): Promise<IDBDatabase> {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => {
+        const db = request.result;
+        db.onclose = () => (opening = undefined);
+        db.onversionchange = () => {
+          db.close();
+          opening = undefined;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+    }).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  }
+
+  async function store(mode: IDBTransactionMode): Promise<[IDBObjectStore, Promise<void>]> {
+    const transaction = (await database()).transaction(STORE, mode);
+    return [transaction.objectStore(STORE), finished(transaction)];
+  }
+
+  return {
+    async exists(file) {
+      const [files] = await store('readonly');
+      return (await done(files.getKey(file))) !== undefined;
+    },
+    async read(file) {
+      const [files] = await store('readonly');
+      const text: unknown = await done(files.get(file));
+      if (typeof text !== 'string') throw new Error(`No file ${file}`);
+      return text;
+    },
+    async write(file, text) {
+      const [files, end] = await store('readwrite');
+      files.put(text, file);
+      await end;
+    },
+    async delete(file) {
+      const [files, end] = await store('readwrite');
+      files.delete(file);
+      await end;
+    },
+    // Read, put and delete in one transaction: the target is replaced or nothing changes.
+    async move(from, to) {
+      const [files, end] = await store('readwrite');
+      let found = true;
+      const reading = files.get(from);
+      reading.onsuccess = () => {
+        if (typeof reading.result === 'string') {
+          files.put(reading.result, to);
+          files.delete(from);
+        } else {
+          found = false;
+          files.transaction.abort();
+        }
+      };
+      try {
+        await end;
+      } catch (error) {
+        if (!found) throw new Error(`No file ${from}`);
+        throw error;
+      }
+    },
+  };
+}
+
+let shared: Files | undefined;
+
+/** The app's documents folder. */
+export function documentFiles(): Files {
+  return (shared ??= indexedDbFiles());
+}

@@ -1,0 +1,496 @@
+// The one owner of the saved record: every change goes through here, and the
+// whole record is written back shortly after the latest change.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { assetCategories, priced } from './assets';
+import { current } from './budgets';
+import {
+  defaultSettings,
+  readData,
+  STARTERS,
+  writeData,
+  type Budget,
+  type Category,
+  type Entry,
+  type Holding,
+  type SavedData,
+  type Settings,
+} from './data';
+import { toDay, type Day } from './days';
+import type { Disk } from './disk';
+import { caughtUp, schedule, type Often } from './entries';
+
+export type StoreEnv = {
+  disk: Disk;
+  now: () => number;
+  newId: () => string;
+  currency: () => string;
+};
+
+export type StoreStatus = 'loading' | 'ready' | 'locked';
+
+export type StoreState = {
+  data: SavedData;
+  status: StoreStatus;
+  unsaved: boolean;
+  recovered: boolean;
+};
+
+export type EntryInput = {
+  amount: number;
+  date: number;
+  note: string;
+  income: boolean;
+  categoryId: string;
+  often?: Often | null;
+  asset?: string;
+  rate?: number;
+  quantity?: number;
+};
+
+export type Snapshot = Pick<SavedData, 'categories' | 'entries' | 'budgets' | 'owned' | 'settings'>;
+
+export type CategoryInput = Pick<Category, 'name' | 'emoji' | 'colour' | 'income'>;
+export type CategoryChanges = Partial<Pick<Category, 'name' | 'emoji' | 'colour'>>;
+export type BudgetInput = Omit<Budget, 'id'>;
+export type HoldingInput = Omit<Holding, 'id' | 'date'>;
+
+const SAVE_DELAY = 250;
+const RETRY_DELAY = 8000;
+
+// Keeps the list itself when no element changed, so watchers see no change.
+function mapSame<T>(list: T[], next: (item: T) => T): T[] {
+  let out: T[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const item = next(list[i]);
+    if (out === undefined && item !== list[i]) out = list.slice(0, i);
+    if (out !== undefined) out.push(item);
+  }
+  return out ?? list;
+}
+
+function without<T extends { id: string }>(list: T[], id: string): [T[], T | undefined] {
+  const i = list.findIndex((item) => item.id === id);
+  if (i < 0) return [list, undefined];
+  return [[...list.slice(0, i), ...list.slice(i + 1)], list[i]];
+}
+
+export class Store {
+  readonly state: StoreApi<StoreState>;
+  private readonly env: StoreEnv;
+  private written: SavedData | undefined;
+  private writing: Promise<boolean> = Promise.resolve(true);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // An opening under way: later calls share it instead of reading again.
+  private opening: Promise<boolean> | undefined;
+
+  constructor(env: StoreEnv) {
+    this.env = env;
+    this.state = createStore<StoreState>()(() => ({
+      data: this.seeded(this.fresh()),
+      status: 'loading',
+      unsaved: false,
+      recovered: false,
+    }));
+  }
+
+  get data(): SavedData {
+    return this.state.getState().data;
+  }
+
+  get today(): Day {
+    return toDay(this.env.now());
+  }
+
+  // Opening and saving
+
+  open(): Promise<boolean> {
+    if (this.state.getState().status === 'ready') return Promise.resolve(true);
+    if (this.opening === undefined) {
+      this.opening = this.openNow().finally(() => {
+        this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  private async openNow(): Promise<boolean> {
+    let text: string | null | undefined;
+    try {
+      text = await this.env.disk.read();
+    } catch {
+      return this.lock();
+    }
+    let taken: SavedData;
+    let recovered = false;
+    if (text == null) {
+      taken = this.fresh();
+    } else {
+      try {
+        taken = readData(text, this.env.currency());
+      } catch {
+        // The text is kept aside before anything can be written over it.
+        try {
+          await this.env.disk.setAside(text);
+        } catch {
+          return this.lock();
+        }
+        taken = this.fresh();
+        recovered = true;
+      }
+    }
+    try {
+      this.state.setState({ data: this.seeded(taken), status: 'ready', recovered });
+    } catch {
+      // A record we cannot even seed is never written over.
+      return this.lock();
+    }
+    this.catchUp();
+    return true;
+  }
+
+  private lock(): false {
+    this.state.setState({ status: 'locked' });
+    return false;
+  }
+
+  flush(): Promise<boolean> {
+    this.cancel();
+    const next = this.writing.then(() => this.write());
+    this.writing = next;
+    return next;
+  }
+
+  private async write(): Promise<boolean> {
+    const { status, data } = this.state.getState();
+    if (status !== 'ready') return false;
+    let ok = true;
+    if (data !== this.written) {
+      try {
+        await this.env.disk.write(writeData(data));
+        this.written = data;
+      } catch {
+        ok = false;
+        this.later(RETRY_DELAY);
+      }
+    }
+    if (this.state.getState().unsaved === ok) this.state.setState({ unsaved: !ok });
+    return ok;
+  }
+
+  private later(delay: number): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.flush();
+    }, delay);
+  }
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private change(rule: (data: SavedData) => SavedData): void {
+    const data = this.data;
+    const next = rule(data);
+    if (next === data) return;
+    this.state.setState({ data: next });
+    this.later(SAVE_DELAY);
+  }
+
+  private fresh(): SavedData {
+    return {
+      categories: [],
+      entries: [],
+      budgets: [],
+      owned: [],
+      settings: defaultSettings(this.env.currency()),
+      prices: {},
+      priceError: false,
+    };
+  }
+
+  // Stored investment categories are always dropped and built again, and a
+  // record with none of the user's own gets the starters.
+  private seeded(record: SavedData): SavedData {
+    const own = record.categories.filter((category) => category.asset === undefined);
+    const categories: Category[] =
+      own.length > 0
+        ? own
+        : STARTERS.map((starter, order) => ({ id: this.env.newId(), ...starter, order }));
+    return { ...record, categories: [...categories, ...assetCategories()] };
+  }
+
+  // Entries
+
+  catchUp(): void {
+    this.change((data) => {
+      const today = this.today;
+      const entries = priced({
+        entries: caughtUp(data.entries, today, this.env.newId),
+        prices: data.prices,
+      });
+      const budgets = mapSame(data.budgets, (budget) => current(budget, today));
+      if (entries === data.entries && budgets === data.budgets) return data;
+      return { ...data, entries, budgets };
+    });
+  }
+
+  named(note: string, categoryId: string): string {
+    const trimmed = note.trim();
+    if (trimmed !== '') return trimmed;
+    return this.data.categories.find((category) => category.id === categoryId)?.name ?? '';
+  }
+
+  made(input: EntryInput, id: string, prior?: Entry): Entry {
+    const entry: Entry = {
+      amount: input.amount,
+      date: input.date,
+      note: this.named(input.note, input.categoryId),
+      income: input.income,
+      categoryId: input.categoryId,
+      id,
+    };
+    if (input.often) entry.repeat = schedule(input.often, input.date, prior, this.today);
+    if (prior?.series || entry.repeat) entry.series = true;
+    // Absent fields stay absent: a purchase waits for its price while it has no rate.
+    if (input.asset !== undefined) entry.asset = input.asset;
+    if (input.rate !== undefined) entry.rate = input.rate;
+    if (input.quantity !== undefined) entry.quantity = input.quantity;
+    return entry;
+  }
+
+  add(input: EntryInput): string[] {
+    const added = caughtUp([this.made(input, this.env.newId())], this.today, this.env.newId);
+    this.change((data) => ({
+      ...data,
+      entries: priced({ entries: [...data.entries, ...added], prices: data.prices }),
+    }));
+    return added.map((entry) => entry.id);
+  }
+
+  update(id: string, input: EntryInput): string[] {
+    const entries = this.data.entries;
+    const i = entries.findIndex((entry) => entry.id === id);
+    if (i < 0) return this.add(input).slice(1);
+    const made = caughtUp([this.made(input, id, entries[i])], this.today, this.env.newId);
+    this.change((data) => ({
+      ...data,
+      entries: priced({
+        entries: [...data.entries.slice(0, i), ...made, ...data.entries.slice(i + 1)],
+        prices: data.prices,
+      }),
+    }));
+    return made.slice(1).map((entry) => entry.id);
+  }
+
+  undo(ids: readonly string[], prior?: Entry | null): void {
+    const gone = new Set(ids);
+    this.change((data) => ({
+      ...data,
+      entries: data.entries.flatMap((entry) => {
+        if (prior && entry.id === prior.id) return [prior];
+        return gone.has(entry.id) ? [] : [entry];
+      }),
+    }));
+  }
+
+  remove(id: string): Entry | undefined {
+    const [entries, removed] = without(this.data.entries, id);
+    if (removed !== undefined) this.change((data) => ({ ...data, entries }));
+    return removed;
+  }
+
+  putBack(entry: Entry): void {
+    this.change((data) =>
+      data.entries.some((e) => e.id === entry.id)
+        ? data
+        : { ...data, entries: [...data.entries, entry] },
+    );
+  }
+
+  stopRepeating(id: string): void {
+    this.change((data) => ({
+      ...data,
+      entries: data.entries.map((entry) => {
+        if (entry.id !== id) return entry;
+        const { repeat: _repeat, ...rest } = entry;
+        return rest;
+      }),
+    }));
+  }
+
+  // Categories
+
+  addCategory(input: CategoryInput): void {
+    this.change((data) => {
+      const orders = data.categories
+        .filter((c) => c.income === input.income && c.asset === undefined)
+        .map((c) => c.order);
+      const order = orders.length > 0 ? Math.max(...orders) + 1 : 0;
+      const category: Category = {
+        id: this.env.newId(),
+        name: input.name,
+        emoji: input.emoji,
+        colour: input.colour,
+        income: input.income,
+        order,
+      };
+      return { ...data, categories: [...data.categories, category] };
+    });
+  }
+
+  updateCategory(id: string, changes: CategoryChanges): void {
+    const patch: CategoryChanges = {};
+    if (changes.name !== undefined) patch.name = changes.name;
+    if (changes.emoji !== undefined) patch.emoji = changes.emoji;
+    if (changes.colour !== undefined) patch.colour = changes.colour;
+    this.change((data) => ({
+      ...data,
+      categories: data.categories.map((c) => (c.id === id ? { ...c, ...patch } : c)),
+    }));
+  }
+
+  removeCategory(id: string): void {
+    this.change((data) => ({
+      ...data,
+      categories: data.categories.filter((c) => c.id !== id),
+      entries: data.entries.filter((e) => e.categoryId !== id),
+      budgets: data.budgets.filter((b) => b.categoryId !== id),
+    }));
+  }
+
+  moveCategory(id: string, by: number): void {
+    this.change((data) => {
+      const category = data.categories.find((c) => c.id === id);
+      if (category === undefined || category.asset !== undefined) return data;
+      const list = data.categories
+        .filter((c) => c.income === category.income && c.asset === undefined)
+        .sort((a, b) => a.order - b.order);
+      const from = list.indexOf(category);
+      const to = from + by;
+      if (to < 0 || to >= list.length || to === from) return data;
+      list.splice(from, 1);
+      list.splice(to, 0, category);
+      const renumbered = new Map(list.map((c, order) => [c, { ...c, order }]));
+      return { ...data, categories: data.categories.map((c) => renumbered.get(c) ?? c) };
+    });
+  }
+
+  // Budgets
+
+  saveBudget(input: BudgetInput): void {
+    this.change((data) => {
+      const fields = {
+        categoryId: input.categoryId,
+        amount: input.amount,
+        period: input.period,
+        start: input.start,
+      };
+      const i = data.budgets.findIndex((b) => b.categoryId === input.categoryId);
+      const budgets =
+        i < 0
+          ? [...data.budgets, { ...fields, id: this.env.newId() }]
+          : data.budgets.map((b, j) => (j === i ? { ...fields, id: b.id } : b));
+      return { ...data, budgets };
+    });
+  }
+
+  removeBudget(id: string): void {
+    this.change((data) => ({ ...data, budgets: data.budgets.filter((b) => b.id !== id) }));
+  }
+
+  // Holdings
+
+  addOwned(input: HoldingInput): void {
+    this.change((data) => {
+      const holding: Holding = {
+        asset: input.asset,
+        quantity: input.quantity,
+        invested: input.invested,
+        paid: input.paid,
+        id: this.env.newId(),
+        date: this.env.now(),
+      };
+      return { ...data, owned: [...data.owned, holding] };
+    });
+  }
+
+  removeOwned(id: string): Holding | undefined {
+    const [owned, removed] = without(this.data.owned, id);
+    if (removed !== undefined) this.change((data) => ({ ...data, owned }));
+    return removed;
+  }
+
+  putBackOwned(holding: Holding): void {
+    this.change((data) =>
+      data.owned.some((h) => h.id === holding.id)
+        ? data
+        : { ...data, owned: [...data.owned, holding] },
+    );
+  }
+
+  // Prices
+
+  savePrices(asset: string, days: Record<Day, number>, fetchedAt?: number | null): void {
+    this.change((data) => {
+      const old = data.prices[asset];
+      const history = {
+        days: { ...old?.days, ...days },
+        fetchedAt: fetchedAt ?? old?.fetchedAt ?? 0,
+      };
+      return { ...data, prices: { ...data.prices, [asset]: history } };
+    });
+  }
+
+  setPriceError(priceError: boolean): void {
+    this.change((data) => (data.priceError === priceError ? data : { ...data, priceError }));
+  }
+
+  priceWaiting(): void {
+    this.change((data) => {
+      const entries = priced(data);
+      return entries === data.entries ? data : { ...data, entries };
+    });
+  }
+
+  // Settings and the whole record
+
+  set(changes: Partial<Settings>): void {
+    this.change((data) => ({ ...data, settings: { ...data.settings, ...changes } }));
+  }
+
+  erase(): void {
+    this.change((data) => ({ ...data, entries: [], budgets: [], owned: [] }));
+  }
+
+  snapshot(): Snapshot {
+    const { categories, entries, budgets, owned, settings } = this.data;
+    return { categories, entries, budgets, owned, settings: { ...settings, welcomed: false } };
+  }
+
+  async restore(backup: Snapshot): Promise<boolean> {
+    const before = this.data;
+    this.change((data) =>
+      this.seeded({
+        ...data,
+        // Only the backed-up members: the phone's prices and price error stay.
+        categories: backup.categories,
+        entries: backup.entries,
+        budgets: backup.budgets,
+        owned: backup.owned,
+        settings: { ...defaultSettings(this.env.currency()), ...backup.settings, welcomed: true },
+      }),
+    );
+    this.catchUp();
+    if (await this.flush()) return true;
+    this.cancel();
+    this.state.setState({ data: before });
+    this.later(SAVE_DELAY);
+    return false;
+  }
+
+  reset(): void {
+    this.change((data) => ({ ...this.seeded(this.fresh()), prices: data.prices }));
+  }
+}

@@ -1,3 +1,5 @@
+import type { Files } from '../files';
+
 // Test hooks of the end-to-end build. The browser suite puts a record on the page
 // before the app loads; in every other build EXPO_PUBLIC_E2E is not "1" at build
 // time and this reads nothing.
@@ -22,4 +24,33 @@ export function e2eHooks(): E2EHooks | undefined {
   if (!E2E) return undefined;
   const g = globalThis as { mistlebrowE2E?: E2EHooks };
   return (g.mistlebrowE2E ??= {});
+}
+
+
+/**
+ * In the end-to-end build: seeds the files once before their first use, and fails
+ * reads or writes while the page says so. Elsewhere the files are given back as they are.
+ */
+export function withHooks(files: Files): Files {
+  const hooks = e2eHooks();
+  if (!hooks) return files;
+  let seeding: Promise<void> | undefined;
+  const seeded = () =>
+    (seeding ??= (async () => {
+      for (const [name, text] of Object.entries(hooks.seed ?? {})) await files.write(name, text);
+    })());
+  const guard =
+    <A extends unknown[], R>(kind: 'failRead' | 'failWrite', run: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      await seeded();
+      if (hooks[kind]) throw new Error(kind === 'failRead' ? 'Reading is failing' : 'Writing is failing');
+      return run(...args);
+    };
+  return {
+    exists: guard('failRead', (name: string) => files.exists(name)),
+    read: guard('failRead', (name: string) => files.read(name)),
+    write: guard('failWrite', (name: string, text: string) => files.write(name, text)),
+    delete: guard('failWrite', (name: string) => files.delete(name)),
+    move: guard('failWrite', (from: string, to: string) => files.move(from, to)),
+  };
 }

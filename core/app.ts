@@ -1,0 +1,116 @@
+// The composition root: the app's four services made once, each with exactly
+// what it needs, and the start-up that opens the data and follows the app as it
+// comes to the front and leaves it.
+import { Account } from './account';
+import { makeClock, runClock, tick, type LifeCycle } from './clock';
+import type { Files } from './files';
+import { fileDisk } from './disk';
+import { drive } from './drive';
+import { googleAccount, type LoadGoogleFacility } from './google';
+import { hapticsOver, type HapticEngine } from './haptics';
+import { newId } from './ids';
+import { Messages } from './messages';
+import { phoneCurrency } from './money';
+import { navigationOver, type PageStack } from './navigation';
+import { Prices } from './prices';
+import { Store } from './store';
+
+export const DATA_FILE = 'mistlebrow.json';
+export const ACCOUNT_FILE = 'account.json';
+
+/** Everything the app takes from the phone (or from a test standing in for it). */
+export type Platform = {
+  files: Files;
+  now: () => number;
+  /** The phone's time zone and currency code, asked at each call. */
+  locale: () => { timeZone: string | null; currency: string | null };
+  metalsUrl: string;
+  fundUrl: string;
+  /** The Google APIs host; a test points it at a local Drive. */
+  driveHost?: string;
+  page: (address: string) => Promise<string>;
+  facility: LoadGoogleFacility;
+  googleWebClientId: string;
+  developmentClient: boolean;
+  life: LifeCycle;
+  hapticEngine: HapticEngine;
+  pageStack: () => PageStack;
+};
+
+export function makeApp(platform: Platform) {
+  const { now } = platform;
+  const store = new Store({
+    disk: fileDisk(DATA_FILE, platform.files, now),
+    now,
+    newId,
+    currency: () => {
+      const { timeZone, currency } = platform.locale();
+      return phoneCurrency(timeZone, currency);
+    },
+  });
+  const messages = new Messages();
+  const prices = new Prices({
+    store,
+    metalsUrl: platform.metalsUrl,
+    fundUrl: platform.fundUrl,
+    now,
+    page: platform.page,
+  });
+  const google = googleAccount({
+    facility: platform.facility,
+    googleWebClientId: platform.googleWebClientId,
+    developmentClient: platform.developmentClient,
+  });
+  const account = new Account({
+    store,
+    google,
+    cloud: drive(google, { host: platform.driveHost, now }),
+    disk: fileDisk(ACCOUNT_FILE, platform.files, now),
+    now,
+    newId,
+    onRestored: () => void prices.refresh(),
+  });
+
+  // The clock follows every replacement of the data for the life of the process,
+  // so "today" on screen moves right after a change.
+  const clock = makeClock(now);
+  store.state.subscribe((next, before) => {
+    if (next.data !== before.data) tick(clock, now);
+  });
+
+  const haptics = hapticsOver(platform.hapticEngine, () => store.state.getState().data.settings.haptics);
+  const { openPage, goBack } = navigationOver(platform.pageStack, now);
+
+  async function opened(): Promise<void> {
+    if (!(await store.open())) return;
+    store.catchUp();
+    void prices.refresh();
+    void account.saveSoon();
+  }
+
+  function startApp(): () => void {
+    // The account file is read first, so the account knows its user before the data opens.
+    void account.open().then(opened);
+    const stopWatch = account.start();
+    const stopListening = platform.life.listen((state) => {
+      if (state === 'active') {
+        void opened();
+      } else {
+        void store.flush();
+        void account.saveSoon();
+      }
+    });
+    return () => {
+      stopWatch();
+      stopListening();
+    };
+  }
+
+  function startClock(): () => void {
+    return runClock(clock, now, platform.life);
+  }
+
+  return { store, messages, prices, account, clock, haptics, openPage, goBack, opened, startApp, startClock };
+}
+
+export type App = ReturnType<typeof makeApp>;

@@ -1,0 +1,51 @@
+// How screens read the shared state: each binding redraws its screen only when
+// the value it picked is no longer the same.
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+import type { AccountState } from './account';
+import type { SavedData, Settings } from './data';
+import type { Message } from './messages';
+import { money, type Money } from './money';
+import { account, clock, messages, store } from './services';
+import type { StoreState } from './store';
+
+export function useAppState<T>(selector: (state: StoreState) => T): T {
+  return useStore(store.state, selector);
+}
+
+export function useData(): SavedData {
+  return useStore(store.state, (s) => s.data);
+}
+
+export function useSettings(): Settings {
+  return useStore(store.state, (s) => s.data.settings);
+}
+
+/** Compared shallowly, so a picked record of several members redraws only when one changes. */
+export function useAccount<T>(selector: (state: AccountState) => T): T {
+  return useStore(account.state, useShallow(selector));
+}
+
+export function useMessage(): Message | null {
+  return useStore(messages.state, (s) => s.current);
+}
+
+export function useNow(): number {
+  return useStore(clock, (s) => s.now);
+}
+
+// One formatter for the whole app, made anew only when currency or cents change.
+let shared: { code: string; cents: boolean; formatter: Money } | undefined;
+
+export function moneyFor(code: string, cents: boolean): Money {
+  if (!shared || shared.code !== code || shared.cents !== cents) {
+    shared = { code, cents, formatter: money(code, cents) };
+  }
+  return shared.formatter;
+}
+
+export function useMoney(): Money {
+  const code = useStore(store.state, (s) => s.data.settings.currency);
+  const cents = useStore(store.state, (s) => s.data.settings.cents);
+  return moneyFor(code, cents);
+}

@@ -6,7 +6,7 @@ export function expoFiles(): Files {
   const at = (name: string) => new File(Paths.document, checkName(name));
   return {
     exists: async (name) => at(name).exists,
-    read: (name) => at(name).text(),
+    read: async (name) => at(name).text(),
     // write creates a missing file.
     write: async (name, text) => at(name).write(text),
     async delete(name) {
@@ -15,7 +15,7 @@ export function expoFiles(): Files {
     },
     // The target is deleted just before the rename; a stop in between leaves the
     // ".new" file, which the disk reads when the real one is missing.
-    move: (from, to) => at(from).move(at(to), { overwrite: true }),
+    move: async (from, to) => at(from).move(at(to), { overwrite: true }),
   };
 }
 

@@ -19,14 +19,14 @@ export function nodeFiles(folder: string): Files {
         throw error;
       }
     },
-    read: (name) => fs.readFile(at(name), 'utf8'),
+    read: async (name) => fs.readFile(at(name), 'utf8'),
     async write(name, text) {
       await fs.mkdir(folder, { recursive: true });
       await fs.writeFile(at(name), text, 'utf8');
     },
-    delete: (name) => fs.rm(at(name), { force: true }),
+    delete: async (name) => fs.rm(at(name), { force: true }),
     // rename replaces the target in one step on the same volume.
-    move: (from, to) => fs.rename(at(from), at(to)),
+    move: async (from, to) => fs.rename(at(from), at(to)),
   };
 }
 

@@ -1,0 +1,148 @@
+import 'fake-indexeddb/auto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { isCrash, memoryFiles, type Files } from './files';
+import { nodeFiles } from './platform/files';
+import { documentFiles as webFiles } from './platform/files.web';
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(path.join(os.tmpdir(), 'mistlebrow-files-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+async function crashes(call: Promise<unknown>): Promise<void> {
+  expect(await call.then(() => false, isCrash)).toBe(true);
+}
+
+// The web files share one database across tests, so each test uses names of its own.
+let run = 0;
+const kinds: [string, () => Files][] = [
+  ['memory', () => memoryFiles()],
+  ['Node', () => nodeFiles(folder)],
+  ['IndexedDB', () => webFiles()],
+];
+
+describe.each(kinds)('%s files', (_, make) => {
+  let files: Files;
+  let a: string;
+  let b: string;
+  beforeEach(() => {
+    files = make();
+    run += 1;
+    a = `a${run}.json`;
+    b = `b${run}.json`;
+  });
+
+  test('write creates, read returns the text exactly, write again replaces it', async () => {
+    expect(await files.exists(a)).toBe(false);
+    await files.write(a, 'first ₹ 🛍️ “quoted” ’');
+    expect(await files.exists(a)).toBe(true);
+    expect(await files.read(a)).toBe('first ₹ 🛍️ “quoted” ’');
+    await files.write(a, '');
+    expect(await files.read(a)).toBe('');
+  });
+
+  test('reading a missing file fails', async () => {
+    await expect(files.read(a)).rejects.toThrow();
+  });
+
+  test('delete removes the file and does nothing when it is missing', async () => {
+    await files.write(a, 'x');
+    await files.delete(a);
+    expect(await files.exists(a)).toBe(false);
+    await expect(files.delete(a)).resolves.toBeUndefined();
+  });
+
+  test('move renames, replacing the target', async () => {
+    await files.write(a, 'new');
+    await files.write(b, 'old');
+    await files.move(a, b);
+    expect(await files.exists(a)).toBe(false);
+    expect(await files.read(b)).toBe('new');
+  });
+
+  test('move of a missing file fails and leaves the target alone', async () => {
+    await files.write(b, 'old');
+    await expect(files.move(a, b)).rejects.toThrow();
+    expect(await files.read(b)).toBe('old');
+  });
+});
+
+describe('Node files', () => {
+  test.each(['../escape.json', 'sub/file.json', '..', '.', '', 'a\\b'])(
+    'refuse the name %j',
+    async (name) => {
+      const files = nodeFiles(folder);
+      await expect(files.write(name, 'x')).rejects.toThrow('Not a plain file name');
+      await expect(files.read(name)).rejects.toThrow('Not a plain file name');
+    },
+  );
+
+  test('make their folder when first written', async () => {
+    const files = nodeFiles(path.join(folder, 'documents'));
+    expect(await files.exists('a.json')).toBe(false);
+    await files.write('a.json', 'x');
+    expect(await files.read('a.json')).toBe('x');
+  });
+});
+
+describe('memory files', () => {
+  test('log every call that took effect', async () => {
+    const files = memoryFiles({ 'a.json': 'x' });
+    await files.exists('a.json');
+    await files.move('a.json', 'b.json');
+    await expect(files.read('a.json')).rejects.toThrow();
+    expect(files.steps).toEqual([
+      { op: 'exists', name: 'a.json' },
+      { op: 'move', name: 'a.json', to: 'b.json' },
+    ]);
+    expect(Object.fromEntries(files.texts)).toEqual({ 'b.json': 'x' });
+  });
+
+  test('fail one operation, on every file or one, until healed', async () => {
+    const files = memoryFiles({ 'a.json': 'x', 'b.json': 'y' });
+    files.fail('read', 'a.json');
+    await expect(files.read('a.json')).rejects.toThrow('Could not read a.json');
+    expect(await files.read('b.json')).toBe('y');
+    files.fail('write');
+    await expect(files.write('b.json', 'z')).rejects.toThrow('Could not write b.json');
+    expect(files.texts.get('b.json')).toBe('y');
+    files.heal();
+    expect(await files.read('a.json')).toBe('x');
+  });
+
+  test('shorten read-backs by one character', async () => {
+    const files = memoryFiles({ 'a.json': 'abc', 'b.json': 'xyz' });
+    files.shortenReads('a.json');
+    expect(await files.read('a.json')).toBe('ab');
+    expect(await files.read('b.json')).toBe('xyz');
+    expect(files.texts.get('a.json')).toBe('abc');
+  });
+
+  test('crash after a counted call: it takes effect, then it and everything after fails', async () => {
+    const files = memoryFiles();
+    files.crashAfter(2);
+    await files.write('a.json', '1');
+    const second = files.write('b.json', '2');
+    await crashes(second);
+    expect(files.crashed).toBe(true);
+    await crashes(files.write('c.json', '3'));
+    await crashes(files.exists('a.json'));
+    expect(Object.fromEntries(files.texts)).toEqual({ 'a.json': '1', 'b.json': '2' });
+  });
+
+  test('crash after a matching call, and restart on what was stored', async () => {
+    const files = memoryFiles({ 'a.json': 'old' });
+    files.crashAfter((step) => step.op === 'delete');
+    await files.write('b.json', 'kept');
+    await crashes(files.delete('a.json'));
+    const fresh = files.restart();
+    expect(fresh.crashed).toBe(false);
+    expect(await fresh.exists('a.json')).toBe(false);
+    expect(await fresh.read('b.json')).toBe('kept');
+    await fresh.write('c.json', 'x');
+    expect(files.texts.has('c.json')).toBe(false);
+  });
+});

@@ -32,3 +32,8 @@ export const app = makeApp({
 });
 
 export const { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock } = app;
+
+// The browser suite reads the services' state through this; no other build has it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { mistlebrowApp?: typeof app }).mistlebrowApp = app;
+}

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { E2EHooks } from '../core/platform/e2e';
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -55,6 +56,8 @@ export type OpenOptions = {
   time?: string | number;
   timezoneId?: string;
   colorScheme?: 'light' | 'dark';
+  /** The app's test hooks, in place before any of its code runs. */
+  hooks?: E2EHooks;
   /** Runs in the page before any of the app's code. */
   init?: () => void;
 };
@@ -71,6 +74,11 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
   const page = await context.newPage();
   if (options.time !== undefined) await page.clock.install({ time: options.time });
+  if (options.hooks) {
+    await page.addInitScript((hooks) => {
+      (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = hooks;
+    }, options.hooks);
+  }
   if (options.init) await page.addInitScript(options.init);
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
+import { readData, STARTERS } from '../core/data';
+import { closeBrowser, open } from './browser';
+
+// A price source that never answers, so no price error changes the data meanwhile.
+let silent: http.Server;
+let silentUrl = '';
+before(async () => {
+  silent = http.createServer(() => undefined);
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+});
+after(async () => {
+  silent.closeAllConnections();
+  silent.close();
+  await closeBrowser();
+});
+
+type Page = Awaited<ReturnType<typeof open>>['page'];
+
+const storedText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open('mistlebrow');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(null);
+          const get = db.transaction('files').objectStore('files').get('mistlebrow.json');
+          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+
+const ready = (page: Page) =>
+  page.waitForFunction(() => {
+    const app = (globalThis as { mistlebrowApp?: { store: { state: { getState(): { status: string } } } } })
+      .mistlebrowApp;
+    return app?.store.state.getState().status === 'ready';
+  });
+
+test('leaving the front writes the data at once, and a reload reads the same categories back', async () => {
+  const app = await open({
+    time: '2026-03-14T10:00:00Z',
+    hooks: { addresses: { metalsUrl: `${silentUrl}/gold_silverrate.asp`, fundUrl: silentUrl } },
+  });
+  const { page } = app;
+  await ready(page);
+  assert.equal(await storedText(page), null, 'nothing is written before the app leaves the front');
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const r = indexedDB.open('mistlebrow');
+        r.onsuccess = () => {
+          const get = r.result.transaction('files').objectStore('files').get('mistlebrow.json');
+          get.onsuccess = () => resolve(get.result !== undefined);
+        };
+      }),
+    undefined,
+    { timeout: 2000 },
+  );
+  const text = await storedText(page);
+  assert.ok(text);
+  const data = readData(text, 'GBP');
+  const names = data.categories.map((c) => c.name);
+  for (const starter of STARTERS) assert.ok(names.includes(starter.name), starter.name);
+  assert.equal(data.categories.filter((c) => c.asset).length, 4);
+
+  await page.reload();
+  await ready(page);
+  const ids = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        mistlebrowApp: { store: { state: { getState(): { data: { categories: { id: string }[] } } } } };
+      }
+    ).mistlebrowApp.store.state
+      .getState()
+      .data.categories.map((c) => c.id),
+  );
+  assert.deepEqual(ids, data.categories.map((c) => c.id));
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});

@@ -91,7 +91,8 @@ function periodsBefore(start: Day, period: string, today: Day): number {
 export function current(budget: Budget, today: Day): Budget {
   const { start, period } = budget;
   let k = Math.max(0, periodsBefore(start, period, today));
-  if (k > 0 && !((addPeriod(start, period, k) ?? today) <= today)) k = 0;
+  const guessed = k > 0 ? addPeriod(start, period, k) : undefined;
+  if (guessed === undefined || guessed > today) k = 0;
   for (;;) {
     const next = addPeriod(start, period, k + 1);
     if (next === undefined || next > today) break;

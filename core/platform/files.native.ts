@@ -2,7 +2,7 @@
 import { File, Paths } from 'expo-file-system';
 import { checkName, type Files } from '../files';
 
-export function expoFiles(): Files {
+function expoFiles(): Files {
   const at = (name: string) => new File(Paths.document, checkName(name));
   return {
     exists: async (name) => at(name).exists,

@@ -1,4 +1,5 @@
-// Node's files under one folder: what tests and benchmarks use.
+// Node's files under one folder: what tests and benchmarks use. Like the web and
+// Android folders it offers `documentFiles`; `nodeFiles` is Node's alone.
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -20,7 +20,7 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-export function indexedDbFiles(name = DATABASE): Files {
+function indexedDbFiles(name = DATABASE): Files {
   let opening: Promise<IDBDatabase> | undefined;
 
   // Opened once and kept; a failed or lost connection is opened again on the next call.
@@ -38,7 +38,6 @@ export function indexedDbFiles(name = DATABASE): Files {
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
     }).catch((error: unknown) => {
       opening = undefined;
       throw error;
@@ -48,7 +47,10 @@ export function indexedDbFiles(name = DATABASE): Files {
 
   async function store(mode: IDBTransactionMode): Promise<[IDBObjectStore, Promise<void>]> {
     const transaction = (await database()).transaction(STORE, mode);
-    return [transaction.objectStore(STORE), finished(transaction)];
+    const end = finished(transaction);
+    // Reads never wait for the end; this keeps a failed one from going unhandled.
+    end.catch(() => undefined);
+    return [transaction.objectStore(STORE), end];
   }
 
   return {

@@ -2,13 +2,13 @@
 // starting the app never pays for it and a build without it still starts.
 import type { GoogleFacility, LoadGoogleFacility } from '../google';
 
-type Library = typeof import('@react-native-google-signin/google-signin');
+type Library = Pick<typeof import('@react-native-google-signin/google-signin'), 'GoogleSignin' | 'statusCodes'>;
 
 function failure(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
 
-function facilityOver(library: Library): GoogleFacility {
+export function facilityOver(library: Library): GoogleFacility {
   const { GoogleSignin, statusCodes } = library;
 
   // The library's codes are platform numbers; ours are their names.
@@ -56,7 +56,6 @@ function facilityOver(library: Library): GoogleFacility {
           throw error;
         }
         if (!answer || answer.type !== 'success') return null;
-        if (!scopes.every((scope) => answer.data.scopes.includes(scope))) return null;
         const { accessToken } = await GoogleSignin.getTokens();
         return { accessToken };
       }),

@@ -26,7 +26,8 @@ export type PriceTask = () => Promise<void>;
 const HOUR = 3600000;
 const DAY = 86400000;
 /** India is UTC+5:30 all year round. */
-const INDIA = 19800000;
+export const INDIA_OFFSET = 19800000;
+const INDIA = INDIA_OFFSET;
 
 /** Unforced refreshes wait this long after a refresh that had a failure. */
 export const RETRY_WAIT = 600000;
@@ -67,11 +68,7 @@ export async function fetchPage(address: string): Promise<string> {
   const timer = setTimeout(() => abort.abort(), PAGE_TIMEOUT);
   try {
     const answer = await fetch(address, { signal: abort.signal });
-    if (!answer.ok) {
-      // The body is not wanted; let the connection go.
-      await answer.body?.cancel().catch(() => undefined);
-      throw new Error(`The page answered ${answer.status}`);
-    }
+    if (!answer.ok) throw new Error(`The page answered ${answer.status}`);
     return await answer.text();
   } finally {
     clearTimeout(timer);

@@ -18,7 +18,7 @@ export type PriceServer = {
   fundUrl: string;
   /** The page served at the rate page's path. */
   page: string;
-  /** Each fund's prices by scheme number, then by day (YYYY-MM-DD). */
+  /** Each fund's prices by scheme number, then by day (YYYY-MM-DD); weekdays of late 2025 at first. */
   navs: Record<string, Record<string, number>>;
   /** Every path with its query that was asked for, in order. */
   asked: string[];
@@ -35,6 +35,22 @@ const FUND_NAMES: Record<string, { house: string; name: string }> = {
   '118876': { house: 'Taurus Mutual Fund', name: 'Taurus Ethical Fund - Direct Plan - Growth' },
   '119172': { house: 'Tata Mutual Fund', name: 'Tata Ethical Fund - Direct Plan - Growth' },
 };
+
+/** Weekday prices of both funds from October to 17 December 2025, beside the default page. */
+function sampleNavs(): Record<string, Record<string, number>> {
+  const taurus: Record<string, number> = {};
+  const tata: Record<string, number> = {};
+  let step = 0;
+  for (let time = Date.UTC(2025, 9, 1); time <= Date.UTC(2025, 11, 17); time += 86400000) {
+    const day = new Date(time);
+    if (day.getUTCDay() === 0 || day.getUTCDay() === 6) continue;
+    const key = day.toISOString().slice(0, 10);
+    taurus[key] = Math.round((38 + step * 0.05) * 1e4) / 1e4;
+    tata[key] = Math.round((390 + step * 0.5) * 1e4) / 1e4;
+    step++;
+  }
+  return { '118876': taurus, '119172': tata };
+}
 
 function serviceDate(day: string): string {
   const [year, month, date] = day.split('-');
@@ -80,6 +96,8 @@ export async function priceServer(): Promise<PriceServer> {
   };
 
   const handle = (request: http.IncomingMessage, response: http.ServerResponse): void => {
+    // The browser suite's app is served from another port: let it read the answers.
+    response.setHeader('access-control-allow-origin', '*');
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     served.asked.push(url.pathname + url.search);
     for (const waiter of waiters.splice(0)) {
@@ -118,7 +136,7 @@ export async function priceServer(): Promise<PriceServer> {
     metalsUrl: `${base}/gold_silverrate.asp`,
     fundUrl: base,
     page: metalsPage(),
-    navs: {},
+    navs: sampleNavs(),
     asked: [],
     fail: (route, trouble = 500) => void troubles.set(String(route), trouble),
     mend: (route) => void troubles.delete(String(route)),

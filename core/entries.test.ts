@@ -204,6 +204,18 @@ describe('newestFirst', () => {
     ['no order at all', (n, r) => Array.from({ length: n }, () => Math.floor(r() * 1000))],
     ['already latest first', (n) => Array.from({ length: n }, (_, i) => n - i)],
     ['one far future entry early on', (n) => Array.from({ length: n }, (_, i) => (i === 3 ? 1e6 : i))],
+    ['rising runs that tie with each other', (n) => Array.from({ length: n }, (_, i) => i % 7)],
+    [
+      'rule copies recorded in runs after their first entries',
+      (n, r) => {
+        const minutes: number[] = [];
+        for (let i = 0; minutes.length < n; i += 1) {
+          minutes.push(i);
+          if (r() < 0.1) for (let k = 1; k < 15; k += 1) minutes.push(i + k * 3);
+        }
+        return minutes.slice(0, n);
+      },
+    ],
   ];
 
   test.each(shapes)('matches a stable sort: %s', (_name, shape) => {

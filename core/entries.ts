@@ -164,52 +164,67 @@ export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
 // ---------------------------------------------------------------------------
 // Lists and totals
 
-const byDateDown = (a: Entry, b: Entry) => b.date - a.date;
-
 /** A new list, latest first; entries of the same time keep their order. */
 export function newestFirst(entries: readonly Entry[]): Entry[] {
   const n = entries.length;
-  // New entries are appended as they happen, so most of the list already runs
-  // oldest to newest. Keep that run, sort only the few that break it (back-dated
-  // entries, late copies), and merge the two.
-  const run: number[] = [];
-  const rest: number[] = [];
-  let last = -Infinity;
-  for (let i = 0; i < n; i++) {
-    const date = entries[i].date;
-    if (date >= last) {
-      run.push(i);
-      last = date;
+  if (n < 2) return entries.slice();
+  // A stored list is long runs: entries appended as they happen, and each rule's
+  // copies, recorded in place right after the rule's first entry. So this finds
+  // those runs and merges them, on plain arrays of times and positions.
+  const dates = new Float64Array(n);
+  for (let i = 0; i < n; i++) dates[i] = entries[i].date;
+  let order = new Int32Array(n);
+  let spare = new Int32Array(n);
+  let runs: number[] = [0];
+  for (let i = 0; i < n; ) {
+    let j = i + 1;
+    if (j < n && dates[j] > dates[i]) {
+      // Rising, strictly, so written backwards it is latest first with no ties to mind.
+      while (j + 1 < n && dates[j + 1] > dates[j]) j++;
+      for (let k = i; k <= j; k++) order[k] = i + j - k;
+      j++;
     } else {
-      rest.push(i);
+      while (j < n && !(dates[j] > dates[j - 1])) j++;
+      for (let k = i; k < j; k++) order[k] = k;
     }
+    runs.push(j);
+    i = j;
   }
-  if (rest.length > n / 4) return entries.slice().sort(byDateDown);
-
-  rest.sort((i, j) => entries[j].date - entries[i].date || i - j);
-  const out: Entry[] = new Array(n);
-  let o = 0;
-  let r = 0;
-  // Walk the run backwards, one group of equal times at a time; each group goes
-  // out in stored order, with any of the rest that belong before it.
-  let end = run.length;
-  while (end > 0) {
-    const date = entries[run[end - 1]].date;
-    let start = end - 1;
-    while (start > 0 && entries[run[start - 1]].date === date) start--;
-    for (let k = start; k < end; k++) {
-      const i = run[k];
-      while (r < rest.length) {
-        const j = rest[r];
-        const other = entries[j].date;
-        if (other > date || (other === date && j < i)) out[o++] = entries[rest[r++]];
-        else break;
+  // Merge neighbouring runs until one is left. A run holds earlier positions than
+  // the run after it, so on equal times the earlier run goes first.
+  while (runs.length > 2) {
+    const merged: number[] = [0];
+    for (let r = 0; r + 1 < runs.length; r += 2) {
+      const lo = runs[r];
+      const mid = runs[r + 1];
+      const hi = r + 2 < runs.length ? runs[r + 2] : mid;
+      if (hi === mid || !(dates[order[mid]] > dates[order[mid - 1]])) {
+        spare.set(order.subarray(lo, hi), lo);
+      } else {
+        let a = lo;
+        let b = mid;
+        let k = lo;
+        while (a < mid && b < hi) {
+          const x = order[a];
+          const y = order[b];
+          if (dates[y] > dates[x]) {
+            spare[k++] = y;
+            b++;
+          } else {
+            spare[k++] = x;
+            a++;
+          }
+        }
+        while (a < mid) spare[k++] = order[a++];
+        while (b < hi) spare[k++] = order[b++];
       }
-      out[o++] = entries[i];
+      merged.push(hi);
     }
-    end = start;
+    [order, spare] = [spare, order];
+    runs = merged;
   }
-  while (r < rest.length) out[o++] = entries[rest[r++]];
+  const out: Entry[] = [];
+  for (let k = 0; k < n; k++) out.push(entries[order[k]]);
   return out;
 }
 

@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+import { Icon, type IconName } from './icons';
+import { useTheme } from './theme';
+
+export type IconAvatarProps = { icon: IconName; size?: number };
+
+/** An icon on the secondary container; the icon stays 24 whatever the circle's size. */
+export function IconAvatar({ icon, size = 40 }: IconAvatarProps) {
+  const { m3 } = useTheme();
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: m3.secondaryContainer,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon name={icon} size={24} color={m3.onSecondaryContainer} />
+    </View>
+  );
+}

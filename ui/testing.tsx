@@ -1,0 +1,60 @@
+// Test helpers for the kit: the theme setting goes through the real store's
+// state (without its write-behind), the phone's appearance through a stand-in
+// for useColorScheme that a test file installs with jest.mock.
+import { act, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, type ColorSchemeName, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Settings } from '../core/data';
+import { store } from '../core/services';
+
+export function setSettings(changes: Partial<Settings>): void {
+  const { data } = store.state.getState();
+  act(() => store.state.setState({ data: { ...data, settings: { ...data.settings, ...changes } } }));
+}
+
+export function setTheme(theme: string): void {
+  setSettings({ theme: theme as Settings['theme'] });
+}
+
+let phone: ColorSchemeName = 'light';
+const watchers = new Set<() => void>();
+
+export function setPhone(scheme: ColorSchemeName | null): void {
+  act(() => {
+    phone = scheme as ColorSchemeName;
+    for (const watch of watchers) watch();
+  });
+}
+
+export function phoneAppearance(): ColorSchemeName {
+  return phone;
+}
+
+export function usePhoneScheme(): ColorSchemeName {
+  return useSyncExternalStore(
+    (watch) => {
+      watchers.add(watch);
+      return () => watchers.delete(watch);
+    },
+    () => phone,
+  );
+}
+
+/** The flattened style of a rendered node (host or composite). */
+export function flat(node: { props: { style?: unknown } } | null | undefined): ViewStyle & TextStyle {
+  return StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
+}
+
+/** The ripple of each platform pressable on screen, found by the render function each is handed as children. */
+export function ripples(): unknown[] {
+  const seen = new Set<object>();
+  return screen.UNSAFE_root
+    .findAll((n) => n.props != null && typeof n.props.children === 'function' && 'android_ripple' in n.props)
+    .filter((n) => !seen.has(n.props) && seen.add(n.props) !== undefined)
+    .map((n) => n.props.android_ripple);
+}
+
+/** Every drawn view, in tree order, with its flattened style. */
+export function views(): (ViewStyle & TextStyle)[] {
+  return screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View').map(flat);
+}

@@ -1,0 +1,59 @@
+import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
+import { GoogleSans_500Medium } from '@expo-google-fonts/google-sans/500Medium';
+import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans/700Bold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+import { Text, type TextProps, type TextStyle } from 'react-native';
+import { typeScale, useTheme, type TextWeight, type TypeName, type TypeStyle } from './theme';
+
+export const FONTS: Readonly<Record<TextWeight, string>> = Object.freeze({
+  regular: 'GoogleSans_400Regular',
+  medium: 'GoogleSans_500Medium',
+  bold: 'GoogleSans_700Bold',
+});
+
+// The icon font loads with the faces so icons never pop in after the splash.
+const FACES = {
+  [FONTS.regular]: GoogleSans_400Regular,
+  [FONTS.medium]: GoogleSans_500Medium,
+  [FONTS.bold]: GoogleSans_700Bold,
+  ...MaterialIcons.font,
+};
+
+/** True once the faces have loaded, or once loading them failed: a missing font never holds the app back. */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(FACES);
+  return loaded || error != null;
+}
+
+/**
+ * Stored data is not checked when read, so a name or an emoji may be anything:
+ * draw it as text rather than throw inside a render.
+ */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
+export type AppTextProps = TextProps & {
+  variant?: TypeName;
+  size?: number;
+  weight?: TextWeight;
+  color?: string;
+};
+
+function styleOf(name: string | undefined): TypeStyle | undefined {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(typeScale, name)
+    ? typeScale[name as TypeName]
+    : undefined;
+}
+
+export function AppText({ variant, size = 16, weight, color, style, ...rest }: AppTextProps) {
+  const { m3 } = useTheme();
+  const scale = styleOf(variant);
+  const look: TextStyle = scale
+    ? { fontSize: scale.size, lineHeight: scale.lineHeight, letterSpacing: scale.tracking }
+    : { fontSize: size };
+  look.fontFamily = FONTS[weight ?? scale?.weight ?? 'regular'] ?? FONTS.regular;
+  look.color = color ?? m3.onSurface;
+  return <Text {...rest} style={[look, style]} />;
+}

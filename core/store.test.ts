@@ -405,6 +405,17 @@ describe('entries', () => {
     expect(store.data.entries.find((e) => e.id === id)).toMatchObject({ rate: 400, quantity: 2.5 });
   });
 
+  test('a purchase still waiting is priced by the next add once its prices are stored', async () => {
+    const { store } = await opened(record({ prices: {} }));
+    const [waiting] = store.add(input({ amount: 1000, date: NOW - 86400000, categoryId: 'asset-taurus', asset: 'taurus' }));
+    expect(store.data.entries.find((e) => e.id === waiting)?.rate).toBeUndefined();
+    store.add(input());
+    store.savePrices('taurus', { '2025-03-14': 400 }, NOW);
+    expect(store.data.entries.find((e) => e.id === waiting)?.rate).toBeUndefined();
+    store.add(input());
+    expect(store.data.entries.find((e) => e.id === waiting)).toMatchObject({ rate: 400, quantity: 2.5 });
+  });
+
   test('update replaces the entry in its place and gives the ids of past copies; undo puts it back', async () => {
     const { store } = await opened();
     const before = store.data;

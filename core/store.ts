@@ -82,6 +82,10 @@ export class Store {
   private timer: ReturnType<typeof setTimeout> | undefined;
   // An opening under way: later calls share it instead of reading again.
   private opening: Promise<boolean> | undefined;
+  // The last entry list that pricing gave back, with the prices it used. Pricing
+  // works entry by entry and a second pass finds nothing more to do, so a list
+  // made of this one plus priced newcomers needs no pass over all of it.
+  private settled: { entries: Entry[]; prices: SavedData['prices'] } | undefined;
 
   constructor(env: StoreEnv) {
     this.env = env;
@@ -106,9 +110,12 @@ export class Store {
   open(): Promise<boolean> {
     if (this.state.getState().status === 'ready') return Promise.resolve(true);
     if (this.opening === undefined) {
-      this.opening = this.openNow().finally(() => {
-        this.opening = undefined;
-      });
+      this.opening = this.openNow()
+        // A rule failing on odd stored data must not escape: locked unless already open.
+        .catch(() => this.state.getState().status === 'ready' || this.lock())
+        .finally(() => {
+          this.opening = undefined;
+        });
     }
     return this.opening;
   }
@@ -138,12 +145,7 @@ export class Store {
         recovered = true;
       }
     }
-    try {
-      this.state.setState({ data: this.seeded(taken), status: 'ready', recovered });
-    } catch {
-      // A record we cannot even seed is never written over.
-      return this.lock();
-    }
+    this.state.setState({ data: this.seeded(taken), status: 'ready', recovered });
     this.catchUp();
     return true;
   }
@@ -223,13 +225,28 @@ export class Store {
 
   // Entries
 
+  private priced(entries: Entry[], prices: SavedData['prices']): Entry[] {
+    const settled = this.settled;
+    if (settled?.entries === entries && settled.prices === prices) return entries;
+    const out = priced({ entries, prices });
+    this.settled = { entries: out, prices };
+    return out;
+  }
+
+  // The data's entries with `fresh` put in place of `count` of them from `at`, priced.
+  private spliced(data: SavedData, at: number, count: number, fresh: Entry[]): Entry[] {
+    const old = this.priced(data.entries, data.prices);
+    const added = priced({ entries: fresh, prices: data.prices });
+    const entries =
+      at === old.length ? old.concat(added) : old.slice(0, at).concat(added, old.slice(at + count));
+    this.settled = { entries, prices: data.prices };
+    return entries;
+  }
+
   catchUp(): void {
     this.change((data) => {
       const today = this.today;
-      const entries = priced({
-        entries: caughtUp(data.entries, today, this.env.newId),
-        prices: data.prices,
-      });
+      const entries = this.priced(caughtUp(data.entries, today, this.env.newId), data.prices);
       const budgets = mapSame(data.budgets, (budget) => current(budget, today));
       if (entries === data.entries && budgets === data.budgets) return data;
       return { ...data, entries, budgets };
@@ -262,10 +279,7 @@ export class Store {
 
   add(input: EntryInput): string[] {
     const added = caughtUp([this.made(input, this.env.newId())], this.today, this.env.newId);
-    this.change((data) => ({
-      ...data,
-      entries: priced({ entries: [...data.entries, ...added], prices: data.prices }),
-    }));
+    this.change((data) => ({ ...data, entries: this.spliced(data, data.entries.length, 0, added) }));
     return added.map((entry) => entry.id);
   }
 
@@ -274,13 +288,7 @@ export class Store {
     const i = entries.findIndex((entry) => entry.id === id);
     if (i < 0) return this.add(input).slice(1);
     const made = caughtUp([this.made(input, id, entries[i])], this.today, this.env.newId);
-    this.change((data) => ({
-      ...data,
-      entries: priced({
-        entries: [...data.entries.slice(0, i), ...made, ...data.entries.slice(i + 1)],
-        prices: data.prices,
-      }),
-    }));
+    this.change((data) => ({ ...data, entries: this.spliced(data, i, 1, made) }));
     return made.slice(1).map((entry) => entry.id);
   }
 
@@ -449,7 +457,7 @@ export class Store {
 
   priceWaiting(): void {
     this.change((data) => {
-      const entries = priced(data);
+      const entries = this.priced(data.entries, data.prices);
       return entries === data.entries ? data : { ...data, entries };
     });
   }

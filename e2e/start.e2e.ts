@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { closeBrowser, open } from './browser';
+import { quietPrices, silentServer } from './servers';
 
-after(closeBrowser);
+let silent: Awaited<ReturnType<typeof silentServer>>;
+before(async () => {
+  silent = await silentServer();
+});
+after(async () => {
+  silent.close();
+  await closeBrowser();
+});
 
 test('the app loads with no console error', async () => {
-  const app = await open({ time: '2026-03-14T10:00:00Z' });
+  const app = await open({ time: '2026-03-14T10:00:00Z', hooks: { addresses: quietPrices(silent.url) } });
   await app.page.waitForSelector('#root > *');
   await app.page.waitForTimeout(500);
   await app.shot('start');

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 import { readData, STARTERS } from '../core/data';
 import { closeBrowser, open } from './browser';
+import { quietPrices, silentServer } from './servers';
 
-// A price source that never answers, so no price error changes the data meanwhile.
-let silent: http.Server;
-let silentUrl = '';
+// Prices that never answer, so no price error changes the data meanwhile.
+let silent: Awaited<ReturnType<typeof silentServer>>;
 before(async () => {
-  silent = http.createServer(() => undefined);
-  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+  silent = await silentServer();
 });
 after(async () => {
-  silent.closeAllConnections();
   silent.close();
   await closeBrowser();
 });
@@ -47,7 +42,7 @@ const ready = (page: Page) =>
 test('leaving the front writes the data at once, and a reload reads the same categories back', async () => {
   const app = await open({
     time: '2026-03-14T10:00:00Z',
-    hooks: { addresses: { metalsUrl: `${silentUrl}/gold_silverrate.asp`, fundUrl: silentUrl } },
+    hooks: { addresses: quietPrices(silent.url) },
   });
   const { page } = app;
   await ready(page);

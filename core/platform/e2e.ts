@@ -1,4 +1,6 @@
+import type { Choice } from '../account';
 import type { Files } from '../files';
+import type { GoogleScript } from '../testing/googleFacility';
 
 // Test hooks of the end-to-end build. The browser suite puts a record on the page
 // before the app loads; in every other build EXPO_PUBLIC_E2E is not "1" at build
@@ -13,9 +15,9 @@ export type E2EHooks = {
   /** Local addresses for the outside services. */
   addresses?: Record<string, string>;
   /** A scripted Google sign-in in place of the phone's. */
-  google?: Record<string, unknown>;
-  /** An account question to put up at start. */
-  choice?: Record<string, unknown>;
+  google?: GoogleScript;
+  /** An account question to put up once the data is open. */
+  choice?: Choice;
 };
 
 export const E2E = process.env.EXPO_PUBLIC_E2E === '1';

@@ -1,0 +1,3 @@
+import { titled } from '../shell/Placeholder';
+
+export default titled('Category');

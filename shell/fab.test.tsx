@@ -1,0 +1,70 @@
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { openPage, store } from '../core/services';
+import { Fab } from './Fab';
+import { fabState, setTucked, tuckFor } from './fab';
+
+jest.mock('../core/services', () => {
+  const actual = jest.requireActual('../core/services');
+  return { ...actual, openPage: jest.fn() };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+const render = (ui: ReactElement) => draw(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+
+describe('tuck rule', () => {
+  // y, last, visible height, content height → tucked, or undefined to leave it
+  test.each<[string, number, number, number, number, boolean | undefined]>([
+    ['at the top', 0, 40, 800, 3000, false],
+    ['above the top (overscroll)', -12, 0, 800, 3000, false],
+    ['within 4 px of the end', 2197, 2100, 800, 3000, false],
+    ['down by 7 px', 107, 100, 800, 3000, true],
+    ['down by exactly 6 px', 106, 100, 800, 3000, undefined],
+    ['up by 7 px', 93, 100, 800, 3000, false],
+    ['up by exactly 6 px', 94, 100, 800, 3000, undefined],
+    ['content shorter than the screen', 0, 0, 800, 500, false],
+  ])('%s', (_, y, last, visible, content, expected) => {
+    expect(tuckFor(y, last, visible, content)).toBe(expected);
+  });
+
+  test('the flag is written only when it differs', () => {
+    const seen: boolean[] = [];
+    const stop = fabState.subscribe((s) => seen.push(s.tucked));
+    setTucked(false);
+    setTucked(true);
+    setTucked(true);
+    setTucked(false);
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('Fab', () => {
+  const base = store.state.getState();
+  afterEach(() => {
+    act(() => store.state.setState(base, true));
+    act(() => setTucked(false));
+  });
+
+  test('reads "Add entry" only while there are no entries, and is labelled so in both forms', () => {
+    render(<Fab />);
+    expect(screen.getByText('Add entry')).toBeTruthy();
+    const entry = { id: 'e1', amount: 5, date: 0, note: 'Tea', income: false, categoryId: 'c' };
+    act(() => store.state.setState({ data: { ...store.state.getState().data, entries: [entry] } }));
+    expect(screen.queryByText('Add entry')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add entry' })).toBeTruthy();
+  });
+
+  test('stands 16 above the tab bar, opens a new entry, and takes no touches while tucked', () => {
+    render(<Fab />);
+    expect(screen.getByTestId('fab-layer')).toHaveStyle({ bottom: 80 + 16 + 16, left: 16, right: 16 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add entry' }));
+    expect(openPage).toHaveBeenCalledWith('/entry');
+    act(() => setTucked(true));
+    expect(screen.getByTestId('fab-layer').props.pointerEvents).toBe('none');
+  });
+});

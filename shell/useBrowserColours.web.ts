@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import type { Theme } from '../ui/theme';
+
+/** The page behind the app and the browser's own bar follow the theme. */
+export function useBrowserColours(theme: Theme): void {
+  const surface = theme.m3.surface;
+  useEffect(() => {
+    document.documentElement.style.backgroundColor = surface;
+    document.body.style.backgroundColor = surface;
+    document.documentElement.style.colorScheme = theme.dark ? 'dark' : 'light';
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = surface;
+  }, [surface, theme.dark]);
+}

@@ -6,7 +6,9 @@ import path from 'node:path';
 import { exportWeb } from '../scripts/export.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
-const out = 'dist-e2e';
+// Each run builds into a folder of its own, then leaves it as dist-e2e for
+// E2E_NO_BUILD=1 to reuse; runs side by side never serve each other's half-built files.
+const out = process.env.E2E_NO_BUILD ? 'dist-e2e' : fs.mkdtempSync('dist-e2e-');
 if (!process.env.E2E_NO_BUILD) exportWeb(out, { EXPO_PUBLIC_E2E: '1' });
 fs.mkdirSync('e2e/artifacts', { recursive: true });
 const { server, url } = await serveStatic(out, 0);
@@ -25,5 +27,9 @@ const child = spawn('npx', ['tsx', '--test', '--test-concurrency=4', ...files], 
 });
 child.on('exit', (code, signal) => {
   server.close();
+  if (out !== 'dist-e2e') {
+    fs.rmSync('dist-e2e', { recursive: true, force: true });
+    fs.renameSync(out, 'dist-e2e');
+  }
   process.exit(code ?? (signal ? 1 : 0));
 });

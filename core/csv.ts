@@ -1,12 +1,12 @@
 // The CSV text of an export: every entry, latest first, quoted the usual way so
 // that spreadsheets read notes with commas, quotes and line breaks intact.
 import type { Entry, SavedData } from './data';
-import { addDays, clock24, startOf, toDay } from './days';
-import { newestFirst } from './entries';
+import { clock24 } from './days';
+import { dayReader, newestFirst, type DaySpan } from './entries';
 
 const HEADER = 'Date,Note,Category,Amount,Grams or units,Type';
-const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
+const CHUNK = 512;
 
 const NEEDS_QUOTES = /[",\n\r]/;
 
@@ -27,32 +27,11 @@ function clockOf(minute: number): string {
   return clocks[minute];
 }
 
-// Local day and 24-hour clock of times that come in order. The calendar is asked
-// once per day; on a plain day of 24 hours the clock is the time since midnight,
-// and on a day with a clock change every time is asked in full.
-function dateReader(): (time: number) => string {
-  let from = Infinity;
-  let until = -Infinity;
-  let plain = false;
-  let day = '';
-  return (time) => {
-    if (!(time >= from && time < until)) {
-      day = toDay(time);
-      from = startOf(day);
-      until = startOf(addDays(day, 1));
-      plain =
-        until - from === DAY_MS &&
-        new Date(from).getTimezoneOffset() === new Date(until - 1).getTimezoneOffset();
-      if (!(time >= from && time < until)) {
-        from = Infinity;
-        until = -Infinity;
-        return `${day} ${clock24(time)}`;
-      }
-    }
-    return plain
-      ? `${day} ${clockOf(Math.floor((time - from) / MINUTE_MS))}`
-      : `${day} ${clock24(time)}`;
-  };
+// On a day with one offset throughout, the clock is the time since midnight.
+function dateText(span: DaySpan, time: number): string {
+  return span.steady
+    ? `${span.day} ${clockOf(Math.floor((time - span.from) / MINUTE_MS))}`
+    : `${span.day} ${clock24(time)}`;
 }
 
 // Two decimals as toFixed writes them; amounts already in whole cents (all stored
@@ -75,14 +54,22 @@ function quantityText(quantity: number | undefined): string {
 export function toCsv(data: Pick<SavedData, 'categories' | 'entries'>): string {
   const names = new Map<string, string>();
   for (const c of data.categories) if (!names.has(c.id)) names.set(c.id, field(c.name));
-  const dateOf = dateReader();
-  const lines: string[] = [HEADER];
+  const spanOf = dayReader();
+  // Joined a few hundred lines at a time: the short-lived pieces then die young
+  // instead of all living until one join at the end.
+  const chunks: string[] = [HEADER];
+  let lines: string[] = [];
   for (const entry of newestFirst(data.entries) as readonly Entry[]) {
     lines.push(
-      `${dateOf(entry.date)},${field(entry.note)},${names.get(entry.categoryId) ?? ''},` +
+      `${dateText(spanOf(entry.date), entry.date)},${field(entry.note)},${names.get(entry.categoryId) ?? ''},` +
         `${amountText(entry.amount)},${quantityText(entry.quantity)},` +
         (entry.income ? 'Income' : 'Expense'),
     );
+    if (lines.length === CHUNK) {
+      chunks.push(lines.join('\n'));
+      lines = [];
+    }
   }
-  return lines.join('\n');
+  if (lines.length > 0) chunks.push(lines.join('\n'));
+  return chunks.join('\n');
 }

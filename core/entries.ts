@@ -228,22 +228,47 @@ export function newestFirst(entries: readonly Entry[]): Entry[] {
   return out;
 }
 
-// Local days of times that come mostly in order: the calendar is asked once per
-// day, and later times of the same day are placed by that day's two midnights.
-export function dayReader(): (time: number) => Day {
-  let from = Infinity;
-  let until = -Infinity;
-  let day = '';
+/** A local day with the two midnights around it; `steady` when one offset holds all day. */
+export type DaySpan = { day: Day; from: number; until: number; steady: boolean; offset: number };
+
+const DAY_MS = 86400000;
+const NO_SPAN: DaySpan = { day: '', from: Infinity, until: -Infinity, steady: false, offset: 0 };
+
+const offsetAt = (time: number) => new Date(time).getTimezoneOffset();
+
+// The day of a time and its midnights. On a day with one offset throughout, the
+// midnight is the time less the clock; the day before such a day is found from its
+// midnight; a day with a clock change asks the calendar for both midnights.
+function spanOf(time: number, later: DaySpan): DaySpan {
+  const day = toDay(time);
+  if (later.steady && time < later.from && time >= later.from - DAY_MS) {
+    const from = later.from - DAY_MS;
+    if (offsetAt(from) === later.offset) return { day, from, until: later.from, steady: true, offset: later.offset };
+  }
+  const local = new Date(time);
+  const offset = local.getTimezoneOffset();
+  const clock = ((local.getHours() * 60 + local.getMinutes()) * 60 + local.getSeconds()) * 1000 + local.getMilliseconds();
+  const from = time - clock;
+  const until = from + DAY_MS;
+  if (offsetAt(from) === offset && offsetAt(until - 1) === offset && offsetAt(until) === offset) {
+    return { day, from, until, steady: true, offset };
+  }
+  const start = startOf(day);
+  const end = startOf(addDays(day, 1));
+  // A zone whose midnight is missing may not hold the time between the two; ask every time.
+  if (!(time >= start && time < end)) return { ...NO_SPAN, day };
+  return { day, from: start, until: end, steady: false, offset };
+}
+
+/**
+ * Local days of times read mostly in order, latest first: the calendar is asked
+ * about once per day, and other times of the same day are placed by its midnights.
+ */
+export function dayReader(): (time: number) => DaySpan {
+  let span = NO_SPAN;
   return (time) => {
-    if (time >= from && time < until) return day;
-    day = toDay(time);
-    from = startOf(day);
-    until = startOf(addDays(day, 1));
-    if (!(time >= from && time < until)) {
-      from = Infinity;
-      until = -Infinity;
-    }
-    return day;
+    if (!(time >= span.from && time < span.until)) span = spanOf(time, span);
+    return span;
   };
 }
 
@@ -253,7 +278,7 @@ function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day): DayGroup[
   let group: DayGroup | null = null;
   let lastDay = '';
   for (const entry of newestFirst(entries)) {
-    const day = dayOf(entry.date);
+    const day = dayOf(entry.date).day;
     if (group && day === lastDay) {
       group.entries.push(entry);
       continue;

@@ -1,14 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { closeBrowser, open } from './browser';
+import { quietPrices, silentServer } from './servers';
 
-after(closeBrowser);
+let silent: Awaited<ReturnType<typeof silentServer>>;
+before(async () => {
+  silent = await silentServer();
+});
+after(async () => {
+  silent.close();
+  await closeBrowser();
+});
 
 const FACES = ['GoogleSans_400Regular', 'GoogleSans_500Medium', 'GoogleSans_700Bold'];
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the kit gallery draws in ${scheme} with the Google Sans faces`, async () => {
-    const app = await open({ path: '/gallery', colorScheme: scheme, time: '2026-03-14T10:00:00Z' });
+    const app = await open({
+      path: '/gallery',
+      colorScheme: scheme,
+      time: '2026-03-14T10:00:00Z',
+      hooks: { addresses: quietPrices(silent.url) },
+    });
     const { page } = app;
     await page.getByText(`Kit gallery · ${scheme}`, { exact: true }).waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -32,7 +45,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Filled', exact: true }).click();
     await page.getByText('Filled pressed 1 times', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Spent', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Earned', exact: true }).getAttribute('aria-selected'), 'false');
     assert.equal(await page.getByRole('button', { name: 'Previous', exact: true }).getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByRole('radio', { name: 'Food', exact: true }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('radio', { name: 'Fun', exact: true }).click();
+    assert.equal(await page.getByRole('radio', { name: 'Fun', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByRole('heading', { name: 'Cards', exact: true }).count(), 1);
 
     // The web has no ripple: a held control shows its pressed overlay.
     const tonal = page.getByRole('button', { name: 'Tonal', exact: true });

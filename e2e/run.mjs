@@ -28,8 +28,13 @@ const child = spawn('npx', ['tsx', '--test', '--test-concurrency=4', ...files], 
 child.on('exit', (code, signal) => {
   server.close();
   if (out !== 'dist-e2e') {
-    fs.rmSync('dist-e2e', { recursive: true, force: true });
-    fs.renameSync(out, 'dist-e2e');
+    try {
+      fs.rmSync('dist-e2e', { recursive: true, force: true });
+      fs.renameSync(out, 'dist-e2e');
+    } catch {
+      // Another run left its build there first; this one is not needed.
+      fs.rmSync(out, { recursive: true, force: true });
+    }
   }
   process.exit(code ?? (signal ? 1 : 0));
 });

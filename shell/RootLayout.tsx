@@ -1,10 +1,30 @@
-import '../core/platform/e2eHooks';
-import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useAppState } from '../core/bindings';
+import '../core/platform/e2eHooks';
 import { startApp, startClock } from '../core/services';
+import { useFontsReady } from '../ui/text';
+import { useTheme } from '../ui/theme';
+import { AccountChoice } from './AccountChoice';
+import { LockedScreen } from './LockedScreen';
+import { Pages } from './Pages';
+import { Snackbar } from './Snackbar';
+import { useBackListener } from './useBack';
+import { useBadNews } from './useBadNews';
+import { useBrowserColours } from './useBrowserColours';
 
-// Stands until the app shell's root layout with its start-up gates takes over.
+// The splash stays up until the fonts and the data are ready.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 export default function RootLayout() {
+  const theme = useTheme();
+  const fonts = useFontsReady();
+  const status = useAppState((s) => s.status);
+  const ready = fonts && status !== 'loading';
+
   useEffect(() => {
     const stopApp = startApp();
     const stopClock = startClock();
@@ -13,5 +33,23 @@ export default function RootLayout() {
       stopClock();
     };
   }, []);
-  return <Slot />;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  useBackListener();
+  useBadNews();
+  useBrowserColours(theme);
+
+  const surface = { flex: 1, backgroundColor: theme.m3.surface };
+  if (!ready) return <View style={surface} />;
+  return (
+    <GestureHandlerRootView style={surface}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {status === 'locked' ? <LockedScreen /> : <Pages />}
+      <AccountChoice />
+      <Snackbar />
+    </GestureHandlerRootView>
+  );
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableAndroidRippleConfig, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityState,
+  type PressableAndroidRippleConfig,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { StateLayer } from './StateLayer';
 import { isHex } from './theme';
 
@@ -16,10 +23,29 @@ export type TouchProps = Omit<PressableProps, 'children' | 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
+// react-native-web reads no accessibilityState, only the aria names: give it both.
+function ariaOf(state: AccessibilityState | undefined) {
+  if (!state) return undefined;
+  return {
+    'aria-selected': state.selected,
+    'aria-checked': state.checked,
+    'aria-disabled': state.disabled,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
+}
+
 /** A plain pressable surface: role "button", the ink's ripple, then whatever the caller passes. */
 export function Touch({ ink, label, radius = 0, children, style, ...rest }: TouchProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} android_ripple={rippleOf(ink)} {...rest} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={rippleOf(ink)}
+      {...ariaOf(rest.accessibilityState)}
+      {...rest}
+      style={style}
+    >
       {({ pressed }) => (
         <>
           <StateLayer pressed={pressed} color={ink} radius={radius} />

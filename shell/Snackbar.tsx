@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMessage } from '../core/bindings';
+import { messages } from '../core/services';
+import { AppText } from '../ui/text';
+import { elevation, m3Duration, shape, useTheme } from '../ui/theme';
+import { Touch } from '../ui/Touch';
+import { useSnackbarBottom } from './snackbarLift';
+
+const ENTER = FadeInDown.duration(m3Duration.short4);
+const LEAVE = FadeOutDown.duration(m3Duration.short3);
+
+/** The one message on show, as a dark bar over every page. */
+export function Snackbar() {
+  const { m3 } = useTheme();
+  const insets = useSafeAreaInsets();
+  const bottom = useSnackbarBottom();
+  const message = useMessage();
+
+  const undo = () => {
+    // Only the message still on show may be undone: a bar on its way out is not it.
+    if (messages.state.getState().current !== message) return;
+    message?.undo?.();
+    messages.dismiss();
+  };
+
+  // The layer stays so that a dismissed bar has somewhere to leave from; it takes no touches itself.
+  return (
+    <View testID="snackbar-layer" pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + bottom }]}>
+      {message ? (
+        <Animated.View
+          key={message.text}
+          testID="snackbar"
+          entering={ENTER}
+          exiting={LEAVE}
+          style={[styles.bar, elevation(3), { backgroundColor: m3.inverseSurface }]}
+        >
+          <Touch ink={m3.inverseOnSurface} label={message.text} onPress={() => messages.dismiss()} style={styles.body}>
+            {message.error ? <View testID="snackbar-dot" style={[styles.dot, { backgroundColor: m3.error }]} /> : null}
+            <AppText
+              variant="bodyMedium"
+              color={m3.inverseOnSurface}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={styles.text}
+            >
+              {message.text}
+            </AppText>
+          </Touch>
+          {message.undo ? (
+            <Touch ink={m3.inversePrimary} label="Undo" onPress={undo} style={styles.undo}>
+              <AppText variant="labelLarge" color={m3.inversePrimary}>
+                Undo
+              </AppText>
+            </Touch>
+          ) : null}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  bar: {
+    width: '100%',
+    maxWidth: 560,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: shape.extraSmall,
+    overflow: 'hidden',
+  },
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  text: { flex: 1 },
+  undo: { minWidth: 72, minHeight: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -13,3 +13,5 @@ export { Card } from './Card';
 export { ChoiceCard } from './ChoiceCard';
 export { IconButton } from './IconButton';
 export { StateLayer } from './StateLayer';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';

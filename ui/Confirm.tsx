@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from './Button';
+import { AppText } from './text';
+import { shape, useTheme, withAlpha } from './theme';
+
+export type ConfirmProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirm?: string;
+  cancel?: string;
+  destructive?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+/** The app's one yes-or-no question; the caller hides it in both answers. */
+export function Confirm({
+  visible,
+  title,
+  message,
+  confirm = 'Delete',
+  cancel = 'Cancel',
+  destructive = true,
+  onConfirm,
+  onCancel,
+}: ConfirmProps) {
+  const { m3 } = useTheme();
+  // One answer per showing: the dialog stays pressable while it fades out, and a
+  // quick second tap must not erase or delete twice, nor confirm after a cancel.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (visible) answered.current = false;
+  }, [visible, title]);
+  const answer = (act: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    act();
+  };
+  const cancelOnce = answer(onCancel);
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={cancelOnce}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={cancelOnce}
+          style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }]}
+        />
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          style={{
+            width: '100%',
+            maxWidth: 360,
+            padding: 24,
+            borderRadius: shape.extraLarge,
+            backgroundColor: m3.surfaceContainerHigh,
+          }}
+        >
+          <AppText variant="headlineSmall" accessibilityRole="header">
+            {title}
+          </AppText>
+          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: 16 }}>
+            {message}
+          </AppText>
+          <View style={{ marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 }}>
+            <Button variant="text" label={cancel} onPress={cancelOnce} />
+            <Button variant={destructive ? 'dangerText' : 'text'} label={confirm} onPress={answer(onConfirm)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

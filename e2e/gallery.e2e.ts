@@ -54,13 +54,16 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The web has no ripple: a held control shows its pressed overlay.
     const tonal = page.getByRole('button', { name: 'Tonal', exact: true });
+    await tonal.scrollIntoViewIfNeeded();
     const box = await tonal.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await tonal.locator('[data-testid="state-layer"]').waitFor();
     await page.mouse.up();
+    await tonal.locator('[data-testid="state-layer"]').waitFor({ state: 'detached' });
 
+    await page.getByText(`Kit gallery · ${scheme}`, { exact: true }).scrollIntoViewIfNeeded();
     await app.shot(`gallery-${scheme}`);
     // The page scrolls inside its own view, so a tall window shows all of it at once.
     await page.setViewportSize({ width: 412, height: 5200 });

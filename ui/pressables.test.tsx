@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { Icon } from './icons';
 import { AssistChip, Button, FilterChip, IconButton, StateLayer, type ButtonVariant } from './index';
 import { m3Dark, m3Light } from './theme';
-import { flat, ripples, setTheme } from './testing';
+import { flat, pressables, ripples, setTheme } from './testing';
 import { Touch } from './Touch';
 
 // The faces are in by the time anything draws (the root layout waits for them).
@@ -221,6 +221,16 @@ describe('Touch', () => {
   ])('ink %s gives the ripple %j', (ink, ripple) => {
     render(<Touch ink={ink} label="Column" onPress={() => {}} />);
     expect(ripples()).toEqual([ripple]);
+  });
+
+  test.each([
+    [{ selected: true }, { 'aria-selected': true }],
+    [{ checked: false, disabled: true }, { 'aria-checked': false, 'aria-disabled': true }],
+    [{ expanded: true }, { 'aria-expanded': true }],
+  ])('the state %j is also given by its aria names, which the web reads', (state, aria) => {
+    render(<Touch ink="#0B57D0" label="Row" accessibilityState={state} onPress={() => {}} />);
+    const [props] = pressables();
+    for (const [name, value] of Object.entries(aria)) expect([name, props[name]]).toEqual([name, value]);
   });
 
   test('a caller can pass no ripple at all, or one of its own', () => {

@@ -45,13 +45,18 @@ export function flat(node: { props: { style?: unknown } } | null | undefined): V
   return StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 }
 
-/** The ripple of each platform pressable on screen, found by the render function each is handed as children. */
-export function ripples(): unknown[] {
+/** The properties of each platform pressable on screen, found by the render function each is handed as children. */
+export function pressables(): Record<string, unknown>[] {
   const seen = new Set<object>();
   return screen.UNSAFE_root
     .findAll((n) => n.props != null && typeof n.props.children === 'function' && 'android_ripple' in n.props)
     .filter((n) => !seen.has(n.props) && seen.add(n.props) !== undefined)
-    .map((n) => n.props.android_ripple);
+    .map((n) => n.props);
+}
+
+/** The ripple of each platform pressable on screen. */
+export function ripples(): unknown[] {
+  return pressables().map((props) => props.android_ripple);
 }
 
 /** Every drawn view, in tree order, with its flattened style. */

@@ -154,7 +154,7 @@ describe('BigAmount fitting', () => {
       </>,
     );
     const holder = copy().parent!;
-    const outer = holder.type === 'View' ? holder : holder.parent!;
+    const outer = (holder.type as unknown) === 'View' ? holder : holder.parent!;
     expect(flat(outer)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: 4000, opacity: 0 });
     expect(outer.props).toMatchObject({ pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants' });
   });

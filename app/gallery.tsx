@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
-import Gallery from '../ui/Gallery';
+import type { ComponentType } from 'react';
+import NotFoundScreen from '../shell/NotFoundScreen';
 
-// The kit's review page exists only in the end-to-end build.
-export default function GalleryPage() {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return <Text>Not found</Text>;
-  return <Gallery />;
-}
+// The kit's review page exists only in the end-to-end build; the flag is written out
+// here so that every other build leaves the gallery's code out.
+const Gallery: ComponentType =
+  process.env.EXPO_PUBLIC_E2E === '1' ? (require('../ui/Gallery') as { default: ComponentType }).default : NotFoundScreen;
+
+export default Gallery;

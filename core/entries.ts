@@ -164,67 +164,73 @@ export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
 // ---------------------------------------------------------------------------
 // Lists and totals
 
-/** A new list, latest first; entries of the same time keep their order. */
-export function newestFirst(entries: readonly Entry[]): Entry[] {
+const SPLIT = 67108864; // 2 ** 26
+const MOST_RANGE = 2 ** 52;
+
+// Positions of the entries latest first (equal times in stored order), with their
+// times by position. Entries are read once, in stored order: a long list read in
+// date order would wait on memory far longer than the sorting takes.
+function latestOrder(entries: readonly Entry[]): { order: Int32Array; dates: Float64Array } {
   const n = entries.length;
-  if (n < 2) return entries.slice();
-  // A stored list is long runs: entries appended as they happen, and each rule's
-  // copies, recorded in place right after the rule's first entry. So this finds
-  // those runs and merges them, on plain arrays of times and positions.
   const dates = new Float64Array(n);
-  for (let i = 0; i < n; i++) dates[i] = entries[i].date;
-  let order = new Int32Array(n);
-  let spare = new Int32Array(n);
-  let runs: number[] = [0];
-  for (let i = 0; i < n; ) {
-    let j = i + 1;
-    if (j < n && dates[j] > dates[i]) {
-      // Rising, strictly, so written backwards it is latest first with no ties to mind.
-      while (j + 1 < n && dates[j + 1] > dates[j]) j++;
-      for (let k = i; k <= j; k++) order[k] = i + j - k;
-      j++;
-    } else {
-      while (j < n && !(dates[j] > dates[j - 1])) j++;
-      for (let k = i; k < j; k++) order[k] = k;
-    }
-    runs.push(j);
-    i = j;
+  let latest = -Infinity;
+  let earliest = Infinity;
+  let whole = true;
+  for (let i = 0; i < n; i++) {
+    const date = entries[i].date;
+    dates[i] = date;
+    if (date > latest) latest = date;
+    if (date < earliest) earliest = date;
+    if (date - Math.floor(date) !== 0) whole = false;
   }
-  // Merge neighbouring runs until one is left. A run holds earlier positions than
-  // the run after it, so on equal times the earlier run goes first.
-  while (runs.length > 2) {
-    const merged: number[] = [0];
-    for (let r = 0; r + 1 < runs.length; r += 2) {
-      const lo = runs[r];
-      const mid = runs[r + 1];
-      const hi = r + 2 < runs.length ? runs[r + 2] : mid;
-      if (hi === mid || !(dates[order[mid]] > dates[order[mid - 1]])) {
-        spare.set(order.subarray(lo, hi), lo);
-      } else {
-        let a = lo;
-        let b = mid;
-        let k = lo;
-        while (a < mid && b < hi) {
-          const x = order[a];
-          const y = order[b];
-          if (dates[y] > dates[x]) {
-            spare[k++] = y;
-            b++;
-          } else {
-            spare[k++] = x;
-            a++;
-          }
-        }
-        while (a < mid) spare[k++] = order[a++];
-        while (b < hi) spare[k++] = order[b++];
-      }
-      merged.push(hi);
+  if (n > 0 && (!whole || latest - earliest >= MOST_RANGE)) {
+    const positions = Array.from({ length: n }, (_, i) => i);
+    positions.sort((i, j) => dates[j] - dates[i] || i - j);
+    return { order: Int32Array.from(positions), dates };
+  }
+  // Whole milliseconds: a stable radix sort on the time before the latest one, 13
+  // bits at a time, so equal times keep their stored order.
+  const low = new Int32Array(n);
+  const high = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const key = latest - dates[i];
+    const top = Math.floor(key / SPLIT);
+    high[i] = top;
+    low[i] = key - top * SPLIT;
+  }
+  let order = new Int32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  let spare = new Int32Array(n);
+  const counts = new Int32Array(16384);
+  const range = n > 0 ? latest - earliest : 0;
+  for (let pass = 0; pass < 4 && range >= 2 ** (13 * pass); pass++) {
+    const keys = pass < 2 ? low : high;
+    const shift = pass % 2 ? 13 : 0;
+    const mask = pass % 2 ? 16383 : 8191;
+    counts.fill(0);
+    for (let i = 0; i < n; i++) counts[(keys[i] >>> shift) & mask]++;
+    // All in one bucket: this pass would leave the order as it is.
+    if (counts[(keys[0] >>> shift) & mask] === n) continue;
+    let total = 0;
+    for (let d = 0; d < 16384; d++) {
+      const c = counts[d];
+      counts[d] = total;
+      total += c;
+    }
+    for (let k = 0; k < n; k++) {
+      const i = order[k];
+      spare[counts[(keys[i] >>> shift) & mask]++] = i;
     }
     [order, spare] = [spare, order];
-    runs = merged;
   }
+  return { order, dates };
+}
+
+/** A new list, latest first; entries of the same time keep their order. */
+export function newestFirst(entries: readonly Entry[]): Entry[] {
+  const { order } = latestOrder(entries);
   const out: Entry[] = [];
-  for (let k = 0; k < n; k++) out.push(entries[order[k]]);
+  for (let k = 0; k < order.length; k++) out.push(entries[order[k]]);
   return out;
 }
 
@@ -273,26 +279,31 @@ export function dayReader(): (time: number) => DaySpan {
 }
 
 function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day): DayGroup[] {
+  const { order, dates } = latestOrder(entries);
+  const amounts = new Float64Array(entries.length);
+  for (let i = 0; i < entries.length; i++) amounts[i] = signed(entries[i]);
   const dayOf = dayReader();
   const groups: DayGroup[] = [];
   let group: DayGroup | null = null;
   let lastDay = '';
-  for (const entry of newestFirst(entries)) {
-    const day = dayOf(entry.date).day;
-    if (group && day === lastDay) {
-      group.entries.push(entry);
+  // Each group's net is summed as `sum` does: in the group's order, then to the cent.
+  let net = 0;
+  for (let k = 0; k < order.length; k++) {
+    const i = order[k];
+    const day = dayOf(dates[i]).day;
+    if (group && (day === lastDay || keyOf(day) === group.day)) {
+      lastDay = day;
+      group.entries.push(entries[i]);
+      net += amounts[i];
       continue;
     }
+    if (group) group.net = exact(net);
     lastDay = day;
-    const key = keyOf(day);
-    if (group && key === group.day) {
-      group.entries.push(entry);
-      continue;
-    }
-    group = { day: key, entries: [entry], net: 0 };
+    group = { day: keyOf(day), entries: [entries[i]], net: 0 };
+    net = amounts[i];
     groups.push(group);
   }
-  for (const each of groups) each.net = sum(each.entries, signed);
+  if (group) group.net = exact(net);
   return groups;
 }
 

@@ -157,7 +157,8 @@ export class Store {
 
   flush(): Promise<boolean> {
     this.cancel();
-    const next = this.writing.then(() => this.write());
+    // A subscriber that throws must not leave the chain failed for every later write.
+    const next = this.writing.then(() => this.write()).catch(() => false);
     this.writing = next;
     return next;
   }

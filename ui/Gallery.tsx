@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Avatar } from './Avatar';
+import { GallerySheets } from './GallerySheets';
 import { Icon, ICONS, type IconName } from './icons';
 import {
   AssistChip,
@@ -221,6 +222,8 @@ export default function Gallery() {
           />
         ))}
       </View>
+
+      <GallerySheets />
     </ScrollView>
   );
 }

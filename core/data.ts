@@ -1,5 +1,7 @@
 // The saved record, every record inside it, and the data file's text form.
-import { isDay, type Day } from './days';
+// Only the type is taken back from here, so this import makes no cycle at run time.
+import { soundDays } from './assets';
+import type { Day } from './days';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 export type HapticsChoice = 'off' | 'light' | 'strong';
@@ -192,12 +194,7 @@ function readPrices(stored: unknown): Record<string, PriceHistory> {
 }
 
 function readDays(stored: unknown): Record<Day, number> {
-  if (!isObject(stored)) return {};
-  return Object.fromEntries(
-    Object.entries(stored).filter(
-      ([day, price]) => isDay(day) && isFiniteNumber(price) && price > 0,
-    ),
-  ) as Record<Day, number>;
+  return isObject(stored) ? soundDays(stored) : {};
 }
 
 // A text of digits converts; anything else that is not a finite number is 0.

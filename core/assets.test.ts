@@ -412,6 +412,8 @@ describe('quantityLabel', () => {
     [GOLD, 0.0004, '0 g'],
     [GOLD, 0.0005, '0.001 g'],
     [GOLD, 12.3456, '12.346 g'],
+    [GOLD, 4.0005, '4.001 g'],
+    [GOLD, 12.3455, '12.346 g'],
     [TATA, 1, '1 unit'],
     [TATA, 1.0004, '1 unit'],
     [TATA, 0.125, '0.125 units'],

@@ -256,7 +256,8 @@ export function gainText(worth: Worth, formatter: Money = RUPEES): string {
 
 /** "2.5 g", "1 unit", "0.125 units". */
 export function quantityLabel(asset: Asset, quantity: number): string {
-  const text = String(Math.round(quantity * 1000) / 1000);
+  // The nudge rounds a half up as written: 4.0005 is stored a hair below its half.
+  const text = String(Math.round(quantity * 1000 + 1e-7) / 1000);
   if (asset.metal) return `${text} g`;
   return text === '1' ? `${text} unit` : `${text} units`;
 }

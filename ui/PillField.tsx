@@ -1,0 +1,71 @@
+import { useState, type Ref } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import { Icon, type IconName } from './icons';
+import { NO_OUTLINE } from './noOutline';
+import { FONTS } from './text';
+import { radius, typeScale, useTheme } from './theme';
+
+export type PillFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+  icon?: IconName;
+  inputRef?: Ref<TextInput>;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+};
+
+const BODY = typeScale.bodyLarge;
+
+/** A filled pill with an optional icon; focus shows as a ring in the primary colour, at the same size. */
+export function PillField({ icon, inputRef, onFocus, onBlur, ...rest }: PillFieldProps) {
+  const { m3 } = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={{
+        height: 56,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 20,
+        borderRadius: radius.action,
+        borderWidth: 2,
+        borderColor: focused ? m3.primary : 'transparent',
+        backgroundColor: m3.surfaceContainerHigh,
+      }}
+    >
+      {icon !== undefined && <Icon name={icon} size={22} color={m3.onSurfaceVariant} />}
+      <TextInput
+        ref={inputRef}
+        autoComplete="off"
+        selectionColor={m3.primary}
+        cursorColor={m3.primary}
+        placeholderTextColor={m3.onSurfaceVariant}
+        underlineColorAndroid="transparent"
+        style={[
+          {
+            flex: 1,
+            height: 52,
+            paddingVertical: 0,
+            paddingHorizontal: 0,
+            textAlignVertical: 'center',
+            fontFamily: FONTS.regular,
+            fontSize: BODY.size,
+            letterSpacing: BODY.tracking,
+            color: m3.onSurface,
+            backgroundColor: 'transparent',
+            includeFontPadding: false,
+          },
+          NO_OUTLINE,
+        ]}
+        {...rest}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { IconButton } from './IconButton';
+import { Icon } from './icons';
+import { standardEasing } from './motion';
+import { NO_OUTLINE } from './noOutline';
+import { FONTS } from './text';
+import { m3Duration, shape, typeScale, useTheme } from './theme';
+
+/** The bar's height; the home tab's search pill takes the same. */
+export const SEARCH_HEIGHT = 52;
+/** The home tab's 40-px avatar and the 12-px gap before it: a growing bar starts as wide as the home tab's pill. */
+export const SEARCH_SIDE = 52;
+
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  leading?: ReactNode;
+  autoFocus?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  grow?: boolean;
+};
+
+/** A filled pill with a magnifier (or the caller's leading element) and a clear button while there is text. */
+export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus, autoCapitalize, grow = false }: SearchBarProps) {
+  const { m3 } = useTheme();
+  const side = useSharedValue(grow ? SEARCH_SIDE : 0);
+
+  useEffect(() => {
+    side.value = withTiming(0, { duration: m3Duration.medium1, easing: standardEasing });
+  }, [side]);
+
+  const margin = useAnimatedStyle(() => ({ marginRight: 16 + side.value }));
+
+  return (
+    <Animated.View
+      testID="search-bar"
+      style={[
+        {
+          height: SEARCH_HEIGHT,
+          marginLeft: 16,
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: shape.full,
+          overflow: 'hidden',
+          backgroundColor: m3.surfaceContainerHigh,
+        },
+        margin,
+      ]}
+    >
+      {leading !== undefined ? (
+        <View style={{ marginLeft: 2 }}>{leading}</View>
+      ) : (
+        <View style={{ marginLeft: 16, marginRight: 12 }}>
+          <Icon name="search" size={22} color={m3.onSurface} />
+        </View>
+      )}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={m3.onSurfaceVariant}
+        autoFocus={autoFocus}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        autoComplete="off"
+        returnKeyType="search"
+        selectionColor={m3.primary}
+        cursorColor={m3.primary}
+        underlineColorAndroid="transparent"
+        style={[
+          {
+            flex: 1,
+            height: SEARCH_HEIGHT,
+            paddingVertical: 0,
+            paddingHorizontal: 0,
+            textAlignVertical: 'center',
+            fontFamily: FONTS.regular,
+            fontSize: typeScale.bodyLarge.size,
+            color: m3.onSurface,
+            backgroundColor: 'transparent',
+            includeFontPadding: false,
+          },
+          NO_OUTLINE,
+        ]}
+      />
+      {value !== '' && <IconButton icon="close" label="Clear" onPress={() => onChangeText('')} />}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Icon } from './icons';
+import { standardEasing } from './motion';
+import { StateLayer } from './StateLayer';
+import { AppText } from './text';
+import { m3Duration, shape, useTheme } from './theme';
+import { rippleOf } from './Touch';
+
+export type SegmentedButtonProps = {
+  options: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  fullWidth?: boolean;
+};
+
+const SEGMENT = 108;
+
+type SegmentProps = { label: string; selected: boolean; first: boolean; fullWidth: boolean; onPress: () => void };
+
+function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
+  const { m3 } = useTheme();
+  const fill = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    fill.value = withTiming(selected ? 1 : 0, { duration: m3Duration.short4, easing: standardEasing });
+  }, [selected, fill]);
+  const faded = useAnimatedStyle(() => ({ opacity: fill.value }));
+  const ink = selected ? m3.onSecondaryContainer : m3.onSurface;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      android_ripple={rippleOf(m3.onSurface)}
+      hitSlop={4}
+      onPress={onPress}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          overflow: 'hidden',
+          borderLeftWidth: first ? 0 : 1,
+          borderLeftColor: m3.outline,
+        },
+        fullWidth ? { flex: 1 } : { width: SEGMENT },
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          <Animated.View
+            testID="segment-fill"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: m3.secondaryContainer }, faded]}
+          />
+          <StateLayer pressed={pressed} color={m3.onSurface} />
+          {selected && <Icon name="checkmark" size={18} color={m3.onSecondaryContainer} />}
+          <AppText variant="labelLarge" color={ink} numberOfLines={1}>
+            {label}
+          </AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** One of a few labelled options in an outlined pill. A tap always reports, even on the segment already picked. */
+export function SegmentedButton({ options, index, onChange, fullWidth = false }: SegmentedButtonProps) {
+  const { m3 } = useTheme();
+  return (
+    <View
+      style={[
+        {
+          height: 40,
+          flexDirection: 'row',
+          borderWidth: 1,
+          borderColor: m3.outline,
+          borderRadius: shape.full,
+          overflow: 'hidden',
+        },
+        // Sized by its segments, so a stretching parent does not pull the outline past them.
+        fullWidth ? { alignSelf: 'stretch' } : { width: options.length * SEGMENT + 2 },
+      ]}
+    >
+      {options.map((label, at) => (
+        <Segment
+          key={label}
+          label={label}
+          selected={at === index}
+          first={at === 0}
+          fullWidth={fullWidth}
+          onPress={() => onChange(at)}
+        />
+      ))}
+    </View>
+  );
+}

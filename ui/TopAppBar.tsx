@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from './IconButton';
+import { AppText } from './text';
+import { useTheme } from './theme';
+
+export type TopAppBarProps = {
+  title: string;
+  onBack?: () => void;
+  close?: boolean;
+  actions?: ReactNode;
+  inset?: boolean;
+};
+
+/** The bar over a page or tab. It has no fill: the surface under it shows through. */
+export function TopAppBar({ title, onBack, close = false, actions, inset = true }: TopAppBarProps) {
+  const { m3 } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const start = onBack !== undefined;
+  return (
+    <View
+      style={{
+        minHeight: 64,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingTop: inset ? top : 0,
+        paddingLeft: start ? 4 : 16,
+        paddingRight: 4,
+      }}
+    >
+      {start && (
+        <IconButton
+          icon={close ? 'close' : 'arrow-back'}
+          label={close ? 'Close' : 'Back'}
+          tint={m3.onSurface}
+          onPress={onBack}
+        />
+      )}
+      <AppText
+        variant="titleLarge"
+        color={m3.onSurface}
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={{ flex: 1, marginLeft: start ? 4 : 0 }}
+      >
+        {title}
+      </AppText>
+      {actions != null && <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}>{actions}</View>}
+    </View>
+  );
+}

@@ -175,6 +175,8 @@ describe('due', () => {
       ['a purchase 45 days ago', [purchase('taurus', '2025-11-02')], {}, ['taurus 2025-10-23 2025-12-17']],
       ['a purchase 30 days ago', [purchase('tata', '2025-11-17')], {}, ['tata 2025-11-07 2025-12-17']],
       ['none for a purchase 29 days ago', [purchase('tata', '2025-11-18')], {}, []],
+      // A copy written elsewhere may hold null where we leave the field out.
+      ['a purchase with a rate of null', [purchase('taurus', '2025-11-02', { rate: null as unknown as number })], {}, ['taurus 2025-10-23 2025-12-17']],
       ['none for a priced purchase', [purchase('taurus', '2025-11-02', { rate: 40, quantity: 25 })], {}, []],
       ['none for a metal purchase', [purchase('gold', '2025-11-02', { quantity: 1 })], {}, []],
       [

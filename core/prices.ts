@@ -135,7 +135,8 @@ export class Prices {
       }
 
       const waiting = data.entries
-        .filter((entry) => entry.asset === id && entry.rate === undefined)
+        // A rate stored as null waits, as the pricing rules read it.
+        .filter((entry) => entry.asset === id && entry.rate == null)
         .map((entry) => toDay(entry.date))
         .filter((day) => fundOn(history, day) === undefined);
       if (waiting.length === 0) continue;

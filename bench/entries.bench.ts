@@ -147,14 +147,16 @@ console.log(
 );
 if (caughtUp(entries, TODAY, newId) !== entries) throw new Error('something was due');
 
-const loop = measure(() => {
+function plainLoop(): number {
   let total = 0;
   for (let i = 0; i < entries.length; i++) {
     const e = entries[i];
     total += e.date + e.amount;
   }
   return total;
-}, 200);
+}
+
+const loopBefore = measure(plainLoop, 300);
 
 const rows: [string, () => unknown, number, number][] = [
   ['caughtUp, nothing due', () => caughtUp(entries, TODAY, newId), 3, 200],
@@ -167,13 +169,15 @@ const rows: [string, () => unknown, number, number][] = [
   ['search "12" (amounts)', () => search(data, '12'), 20, 30],
 ];
 
-console.log(`plain loop over date and amount: ${loop.toFixed(3)} ms`);
+const figures = rows.map(([name, run, aim, rounds]) => ({ name, aim, ms: measure(run, rounds) }));
+// The loop is timed before and after the rest, and the two averaged, to even out a busy machine.
+const loop = (loopBefore + measure(plainLoop, 300)) / 2;
+console.log(`plain loop over date and amount: ${loop.toFixed(3)} ms (median of 300 runs)`);
 let missed = 0;
-for (const [name, run, aim, rounds] of rows) {
-  const ms = measure(run, rounds);
+for (const { name, aim, ms } of figures) {
   const ratio = ms / loop;
-  const verdict = ratio <= aim ? 'within' : 'MISSES';
   if (ratio > aim) missed++;
+  const verdict = ratio <= aim ? 'within' : 'MISSES';
   console.log(`${name.padEnd(38)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(1).padStart(6)} × loop  (${verdict} ${aim} ×)`);
 }
 console.log(missed ? `${missed} figure(s) miss their aim` : 'every figure within its aim');

@@ -28,10 +28,8 @@ function clockOf(minute: number): string {
 }
 
 // On a day with one offset throughout, the clock is the time since midnight.
-function dateText(span: DaySpan, time: number): string {
-  return span.steady
-    ? `${span.day} ${clockOf(Math.floor((time - span.from) / MINUTE_MS))}`
-    : `${span.day} ${clock24(time)}`;
+function clockAt(span: DaySpan, time: number): string {
+  return span.steady ? clockOf(Math.floor((time - span.from) / MINUTE_MS)) : clock24(time);
 }
 
 // Two decimals as toFixed writes them; amounts already in whole cents (all stored
@@ -60,10 +58,10 @@ export function toCsv(data: Pick<SavedData, 'categories' | 'entries'>): string {
   const chunks: string[] = [HEADER];
   let lines: string[] = [];
   for (const entry of newestFirst(data.entries) as readonly Entry[]) {
+    const span = spanOf(entry.date);
     lines.push(
-      `${dateText(spanOf(entry.date), entry.date)},${field(entry.note)},${names.get(entry.categoryId) ?? ''},` +
-        `${amountText(entry.amount)},${quantityText(entry.quantity)},` +
-        (entry.income ? 'Income' : 'Expense'),
+      `${span.day} ${clockAt(span, entry.date)},${field(entry.note)},${names.get(entry.categoryId) ?? ''},` +
+        `${amountText(entry.amount)},${quantityText(entry.quantity)},${entry.income ? 'Income' : 'Expense'}`,
     );
     if (lines.length === CHUNK) {
       chunks.push(lines.join('\n'));

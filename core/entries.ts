@@ -409,8 +409,9 @@ export function search(
   const amount = amountQuery(q, data.settings.currency);
   const named = new Set<string>();
   for (const c of data.categories) if (c.name.toLowerCase().includes(q)) named.add(c.id);
-  // Notes repeat a great deal, so each distinct note is lower-cased once per search.
+  // Notes and amounts repeat a great deal, so each distinct one is written out once per search.
   const notes = new Map<string, boolean>();
+  const amounts = new Map<number, boolean>();
   return data.entries.filter((e) => {
     let hit = notes.get(e.note);
     if (hit === undefined) {
@@ -418,10 +419,13 @@ export function search(
       notes.set(e.note, hit);
     }
     if (hit || named.has(e.categoryId)) return true;
-    return (
-      amount !== null &&
-      (String(e.amount).startsWith(amount) || e.amount.toFixed(2).startsWith(amount))
-    );
+    if (amount === null) return false;
+    hit = amounts.get(e.amount);
+    if (hit === undefined) {
+      hit = String(e.amount).startsWith(amount) || e.amount.toFixed(2).startsWith(amount);
+      amounts.set(e.amount, hit);
+    }
+    return hit;
   });
 }
 

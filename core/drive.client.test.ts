@@ -1,8 +1,8 @@
 import { drive, type Cloud, type DriveFile } from './drive';
 import { googleAccount } from './google';
-import { problemOf, AccountError } from './problems';
 import { scriptedGoogle, type GoogleScript, type ScriptedGoogle } from './testing/googleFacility';
 import { startDriveServer, type DriveServer, type Refusal } from './testing/driveServer';
+import { problemFrom } from './testing/problemFrom';
 
 const LIST =
   "/drive/v3/files?spaces=appDataFolder&q=name%20%3D%20'mistlebrow.json'%20and%20trashed%20%3D%20false" +
@@ -25,15 +25,6 @@ function connect(script: GoogleScript = {}, options: { host?: string; timeout?: 
     developmentClient: false,
   });
   cloud = drive(google, { host: options.host ?? server.host, timeout: options.timeout, now: () => BOUNDARY_TIME });
-}
-
-async function problemFrom(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-    return 'none';
-  } catch (error) {
-    return error instanceof AccountError ? error.problem : `plain ${problemOf(error)}`;
-  }
 }
 
 beforeEach(async () => {

@@ -2,8 +2,8 @@ import { defaultSettings, writeData, type SavedData } from './data';
 import { fileDisk } from './disk';
 import { fingerprint, isEmpty, makeBackup, readBackup, type Backup } from './drive';
 import { memoryFiles } from './files';
-import { AccountError, problemOf } from './problems';
 import { Store, type Snapshot } from './store';
+import { problemFrom } from './testing/problemFrom';
 
 const NOW = new Date(2025, 2, 30, 9, 5).getTime();
 
@@ -29,16 +29,6 @@ function snapshotFixture(): Snapshot {
     owned: [],
     settings: { ...defaultSettings('GBP'), name: 'Asha ₹', welcomed: false },
   };
-}
-
-function problemFrom(work: () => unknown): string {
-  try {
-    work();
-    return 'none';
-  } catch (error) {
-    expect(error).toBeInstanceOf(AccountError);
-    return problemOf(error);
-  }
 }
 
 describe('makeBackup', () => {
@@ -86,8 +76,8 @@ describe('readBackup', () => {
     ['data missing', text((c) => delete c.data), 'unreadable'],
     ['an entry amount written as text', text((c) => ((c.data as SavedData).entries[0].amount = '1' as never)), 'unreadable'],
     ['no settings', text((c) => delete (c.data as Partial<SavedData>).settings), 'unreadable'],
-  ])('%s: "%s"', (_, input, problem) => {
-    expect(problemFrom(() => readBackup(input))).toBe(problem);
+  ])('%s: "%s"', async (_, input, problem) => {
+    expect(await problemFrom(() => readBackup(input))).toBe(problem);
   });
 
   test('a copy without device and savedAt gives "" and 0; null gives the same', () => {

@@ -1,7 +1,8 @@
 import { DRIVE_APPDATA_SCOPE, googleAccount, type GoogleNeeds, type User } from './google';
 import { loadGoogleFacility } from './platform/googleFacility';
-import { AccountError, problemOf, type Problem } from './problems';
+import type { Problem } from './problems';
 import { SCRIPTED_PROFILE, scriptedGoogle, type GoogleScript } from './testing/googleFacility';
+import { problemFrom } from './testing/problemFrom';
 
 function setUp(script: GoogleScript = {}, needs: Partial<GoogleNeeds> = {}) {
   const scripted = scriptedGoogle(script);
@@ -12,16 +13,6 @@ function setUp(script: GoogleScript = {}, needs: Partial<GoogleNeeds> = {}) {
     ...needs,
   });
   return { scripted, google };
-}
-
-async function problemFrom(work: Promise<unknown>): Promise<Problem | 'none'> {
-  try {
-    await work;
-    return 'none';
-  } catch (error) {
-    expect(error).toBeInstanceOf(AccountError);
-    return problemOf(error);
-  }
 }
 
 describe('set-up', () => {

@@ -3,7 +3,8 @@
 // rejected with the call's name, tokens refused without a signed-in user.
 import { googleAccount } from './google';
 import { facilityOver } from './platform/googleFacility.native';
-import { problemOf, type Problem } from './problems';
+import type { Problem } from './problems';
+import { problemFrom } from './testing/problemFrom';
 
 type Library = Parameters<typeof facilityOver>[0];
 
@@ -50,13 +51,6 @@ function android(behaviour: { signIn?: () => Promise<unknown>; addScopes?: () =>
     developmentClient: false,
   });
   return { google, calls };
-}
-
-async function problemFrom(work: Promise<unknown>): Promise<Problem | 'none'> {
-  return work.then(
-    () => 'none' as const,
-    (error: unknown) => problemOf(error),
-  );
 }
 
 test('a full sign-in gives the user with the full name when there is no given name, then tokens', async () => {

@@ -228,6 +228,24 @@ describe('newestFirst', () => {
     }
   });
 
+  test.each([
+    ['minutes apart', 60000],
+    ['spread over three thousand years, before 1970 too', 1e11],
+    ['spread over the whole range of dates', 1.6e13],
+  ])('matches a stable sort with times %s', (_name, scale) => {
+    const r = random(3);
+    const entries = Array.from({ length: 500 }, (_, i) =>
+      entry({ id: `t${i}`, date: Math.round((r() - 0.5) * 500) * scale }),
+    );
+    expect(newestFirst(entries).map((e) => e.id)).toEqual(referenceOrder(entries).map((e) => e.id));
+  });
+
+  test('matches a stable sort with parts of a millisecond', () => {
+    const r = random(5);
+    const entries = Array.from({ length: 300 }, (_, i) => entry({ id: `f${i}`, date: 1000 + Math.floor(r() * 40) / 4 }));
+    expect(newestFirst(entries).map((e) => e.id)).toEqual(referenceOrder(entries).map((e) => e.id));
+  });
+
   test('gives a new list', () => {
     const entries = [entry()];
     expect(newestFirst(entries)).not.toBe(entries);

@@ -16,7 +16,7 @@ import { shape, useTheme } from './theme';
 
 // The gallery's overlays and large amounts: sheet, dialog, menus, empty state.
 
-const SPANS = ['This week', 'This month', 'This year'];
+const SPANS = ['Past week', 'Past month', 'Past year'];
 
 export function GallerySheets() {
   const { m3 } = useTheme();
@@ -54,7 +54,7 @@ export function GallerySheets() {
 
       <Subheader text="Menus and confirm dialog" />
       <View style={{ paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Menu items={more}>{(openMenu) => <IconButton icon="ellipsis-vertical" label="More" onPress={openMenu} />}</Menu>
+        <Menu items={more}>{(openMenu) => <IconButton icon="ellipsis-vertical" label="More options" onPress={openMenu} />}</Menu>
         <Menu items={spans}>
           {(openMenu) => (
             <AssistChip

@@ -1,6 +1,6 @@
 // The CSV text of an export: every entry, latest first, quoted the usual way so
 // that spreadsheets read notes with commas, quotes and line breaks intact.
-import type { Entry, SavedData } from './data';
+import type { SavedData } from './data';
 import { clock24 } from './days';
 import { dayReader, newestFirst, type DaySpan } from './entries';
 
@@ -14,22 +14,15 @@ function field(text: string): string {
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-let clocks: string[] | null = null;
-
-// "00:00" to "23:59", made once.
-function clockOf(minute: number): string {
-  if (!clocks) {
-    clocks = [];
-    for (let m = 0; m < 1440; m++) {
-      clocks.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
-    }
-  }
-  return clocks[minute];
-}
+// "00:00" to "23:59", by the minute of the day.
+const CLOCKS = Array.from(
+  { length: 1440 },
+  (_, m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`,
+);
 
 // On a day with one offset throughout, the clock is the time since midnight.
 function clockAt(span: DaySpan, time: number): string {
-  return span.steady ? clockOf(Math.floor((time - span.from) / MINUTE_MS)) : clock24(time);
+  return span.steady ? CLOCKS[Math.floor((time - span.from) / MINUTE_MS)] : clock24(time);
 }
 
 // Two decimals as toFixed writes them; amounts already in whole cents (all stored
@@ -45,7 +38,7 @@ function amountText(amount: number): string {
 
 // Rounded to 4 decimals, a half going up, in shortest form without trailing zeros.
 function quantityText(quantity: number | undefined): string {
-  return quantity === undefined ? '' : String(Math.round(quantity * 10000) / 10000);
+  return quantity == null ? '' : String(Math.round(quantity * 10000) / 10000);
 }
 
 /** The export: a header line, then one line per entry, latest first, joined by line feeds. */
@@ -57,7 +50,7 @@ export function toCsv(data: Pick<SavedData, 'categories' | 'entries'>): string {
   // instead of all living until one join at the end.
   const chunks: string[] = [HEADER];
   let lines: string[] = [];
-  for (const entry of newestFirst(data.entries) as readonly Entry[]) {
+  for (const entry of newestFirst(data.entries)) {
     const span = spanOf(entry.date);
     lines.push(
       `${span.day} ${clockAt(span, entry.date)},${field(entry.note)},${names.get(entry.categoryId) ?? ''},` +

@@ -1,7 +1,7 @@
 // Reading prices out of the two outside sources: the gold and silver rate
 // page (HTML) and the fund price service (JSON). Neither answer is trusted:
 // every row is checked and a bad one is skipped, never fatal.
-import { daysInMonth, makeDay, type Day } from './days';
+import { isDay, makeDay, type Day } from './days';
 
 export type DayPrices = Record<Day, number>;
 
@@ -37,9 +37,10 @@ function flatten(html: string): string {
     .replace(/[\s|]*\|[\s|]*/g, '|');
 }
 
+// Both sources give four-digit years, so the day written out is checked as any stored day is.
 function realDay(year: number, month: number, date: number): Day | undefined {
-  if (month < 1 || month > 12 || date < 1 || date > daysInMonth(year, month)) return undefined;
-  return makeDay(year, month, date);
+  const day = makeDay(year, month, date);
+  return isDay(day) ? day : undefined;
 }
 
 function metalDay(date: string, month: string, year: string, today: Day): Day | undefined {

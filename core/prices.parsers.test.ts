@@ -150,6 +150,9 @@ describe('parseFund', () => {
     [{ date: '17/12/2025', nav: '41.2345' }, undefined],
     [{ date: '31-11-2025', nav: '41.2345' }, undefined],
     [{ date: '17-13-2025', nav: '41.2345' }, undefined],
+    [{ date: '0-12-2025', nav: '41.2345' }, undefined],
+    [{ date: '29-02-2025', nav: '41.2345' }, undefined],
+    [{ date: '29-2-2024', nav: '41.2345' }, 41.2345],
     [{ date: 17122025, nav: '41.2345' }, undefined],
     [{ nav: '41.2345' }, undefined],
   ])('%j', (row, price) => {

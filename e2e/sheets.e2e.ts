@@ -60,6 +60,24 @@ test('a bottom sheet slides up, closes by its button, the scrim and Escape', asy
   await app.close();
 });
 
+test('with reduced motion the sheet jumps into place and still goes away', async () => {
+  const app = await gallery();
+  const { page } = app;
+  // Read once as the app loads, as on the phone.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await page.getByText('Kit gallery · light', { exact: true }).waitFor();
+  const title = page.getByText('Repeat every', { exact: true });
+  await (await reach(page, 'Open sheet')).click();
+  await title.waitFor();
+  const done = await page.getByRole('button', { name: 'Done', exact: true }).boundingBox();
+  assert.ok(done && done.y > 600 && done.y + done.height < 915, `at rest at once (${done?.y})`);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await title.waitFor({ state: 'detached', timeout: 1000 });
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test('a menu opens by its anchor, acts after closing, and closes outside and on Escape', async () => {
   const app = await gallery('dark');
   const { page } = app;

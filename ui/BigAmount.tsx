@@ -18,7 +18,7 @@ export type BigAmountProps = {
 const SCALE_CAP = 1.3;
 const FIGURES: TextStyle = { fontVariant: ['tabular-nums'] };
 
-type Part = { text: string; size: number; color: string; before: number; after: number };
+type Segment = { text: string; size: number; color: string; before: number; after: number };
 
 /**
  * One amount, large and on one line, shrunk by one common factor when it is
@@ -39,7 +39,7 @@ export function BigAmount({ digits, currency, size = 48, sign = '', centred = fa
   const small = (long ? 0.36 : 0.52) * size;
   const ink = income ? m3.success : m3.onSurface;
 
-  const parts: Part[] = [];
+  const parts: Segment[] = [];
   if (sign !== '') parts.push({ text: sign, size: small, color: m3.onSurfaceVariant, before: 0, after: 2 });
   if (unit === undefined) {
     parts.push({ text: symbol, size: small, color: m3.onSurfaceVariant, before: 0, after: (long ? 0.1 : 0.06) * size });

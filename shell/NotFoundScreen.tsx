@@ -1,17 +1,15 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
-import { Button } from '../ui/Button';
-import { Empty } from '../ui/Empty';
-import { useTheme } from '../ui/theme';
+import { FullNotice } from './FullNotice';
 
 export default function NotFoundScreen() {
-  const { m3 } = useTheme();
   return (
-    <View style={{ flex: 1, backgroundColor: m3.surface, justifyContent: 'center' }}>
-      <Empty icon="search" title="Page not found" text="There’s nothing at this address.">
-        {/* Replaces the whole stack, so nothing is left to go back to. */}
-        <Button label="Go to Home" onPress={() => router.dismissTo('/')} />
-      </Empty>
-    </View>
+    <FullNotice
+      icon="search"
+      title="Page not found"
+      text="There’s nothing at this address."
+      action="Go to Home"
+      // Replaces the whole stack, so nothing is left to go back to.
+      onPress={() => router.dismissTo('/')}
+    />
   );
 }

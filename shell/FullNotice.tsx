@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+import { Button } from '../ui/Button';
+import { Empty } from '../ui/Empty';
+import type { IconName } from '../ui/icons';
+import { useTheme } from '../ui/theme';
+
+type Props = { icon: IconName; title: string; text: string; action: string; onPress: () => void };
+
+/** A whole screen that only explains and offers one way on: locked, error and not found. */
+export function FullNotice({ icon, title, text, action, onPress }: Props) {
+  const { m3 } = useTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: m3.surface, justifyContent: 'center' }}>
+      <Empty icon={icon} title={title} text={text}>
+        <Button label={action} onPress={onPress} />
+      </Empty>
+    </View>
+  );
+}

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { E2EHooks } from '../core/platform/e2e';
+import { quietPrices, silentServer } from './servers';
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -36,9 +37,15 @@ export function browser(): Promise<Browser> {
   return shared;
 }
 
+// Unless a test says otherwise, the price sources are a local server that never
+// answers: no request leaves the machine and no price error changes the data.
+let quiet: ReturnType<typeof silentServer> | undefined;
+
 export async function closeBrowser(): Promise<void> {
   if (shared) await (await shared).close();
   shared = undefined;
+  if (quiet) (await quiet).close();
+  quiet = undefined;
 }
 
 export type Opened = {
@@ -74,11 +81,14 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
   const page = await context.newPage();
   if (options.time !== undefined) await page.clock.install({ time: options.time });
-  if (options.hooks) {
-    await page.addInitScript((hooks) => {
-      (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = hooks;
-    }, options.hooks);
-  }
+  quiet ??= silentServer();
+  const hooks: E2EHooks = {
+    ...options.hooks,
+    addresses: { ...quietPrices((await quiet).url), ...options.hooks?.addresses },
+  };
+  await page.addInitScript((h) => {
+    (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = h;
+  }, hooks);
   if (options.init) await page.addInitScript(options.init);
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { closeBrowser, open } from './browser';
-import { quietPrices, silentServer } from './servers';
 
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
 const FACES = ['GoogleSans_400Regular', 'GoogleSans_500Medium', 'GoogleSans_700Bold'];
 
@@ -20,7 +12,6 @@ for (const scheme of ['light', 'dark'] as const) {
       path: '/gallery',
       colorScheme: scheme,
       time: '2026-03-14T10:00:00Z',
-      hooks: { addresses: quietPrices(silent.url) },
     });
     const { page } = app;
     await page.getByText(`Kit gallery · ${scheme}`, { exact: true }).waitFor();

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, open } from './browser';
-import { quietPrices, silentServer } from './servers';
 
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
 async function gallery(scheme: 'light' | 'dark' = 'light') {
-  const app = await open({ path: '/gallery', colorScheme: scheme, hooks: { addresses: quietPrices(silent.url) } });
+  const app = await open({ path: '/gallery', colorScheme: scheme });
   await app.page.getByText(`Kit gallery · ${scheme}`, { exact: true }).waitFor();
   return app;
 }

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import type { Choice } from '../core/account';
 import { makeBackup } from '../core/drive';
 import { closeBrowser, open, type OpenOptions } from './browser';
 import { dataFile, record } from './fixtures';
-import { quietPrices, silentServer } from './servers';
 
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
 const TIME = '2026-03-14T10:00:00Z';
 
@@ -23,7 +15,7 @@ function start(options: OpenOptions & { seed?: Record<string, string>; failRead?
     time: TIME,
     timezoneId: 'Europe/London',
     ...rest,
-    hooks: { addresses: quietPrices(silent.url), seed, failRead, failWrite, ...hooks },
+    hooks: { seed, failRead, failWrite, ...hooks },
   });
 }
 

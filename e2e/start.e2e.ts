@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { closeBrowser, open } from './browser';
-import { quietPrices, silentServer } from './servers';
 
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
 test('the app loads with no console error', async () => {
-  const app = await open({ time: '2026-03-14T10:00:00Z', hooks: { addresses: quietPrices(silent.url) } });
+  const app = await open({ time: '2026-03-14T10:00:00Z' });
   await app.page.waitForSelector('#root > *');
   await app.page.waitForTimeout(500);
   await app.shot('start');

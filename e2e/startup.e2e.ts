@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { readData, STARTERS } from '../core/data';
 import { closeBrowser, open } from './browser';
-import { quietPrices, silentServer } from './servers';
 
-// Prices that never answer, so no price error changes the data meanwhile.
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
 type Page = Awaited<ReturnType<typeof open>>['page'];
 
@@ -42,7 +33,6 @@ const ready = (page: Page) =>
 test('leaving the front writes the data at once, and a reload reads the same categories back', async () => {
   const app = await open({
     time: '2026-03-14T10:00:00Z',
-    hooks: { addresses: quietPrices(silent.url) },
   });
   const { page } = app;
   await ready(page);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Avatar } from './Avatar';
+import { GalleryFrames } from './GalleryFrames';
 import { GallerySheets } from './GallerySheets';
 import { Icon, ICONS, type IconName } from './icons';
 import {
@@ -224,6 +225,7 @@ export default function Gallery() {
       </View>
 
       <GallerySheets />
+      <GalleryFrames />
     </ScrollView>
   );
 }

@@ -43,6 +43,8 @@ export function PillField({ icon, inputRef, onFocus, onBlur, ...rest }: PillFiel
         style={[
           {
             flex: 1,
+            // A browser's input keeps its own width unless allowed to shrink, which would push the end off.
+            minWidth: 0,
             height: 52,
             paddingVertical: 0,
             paddingHorizontal: 0,

@@ -73,6 +73,8 @@ export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus
         style={[
           {
             flex: 1,
+            // A browser's input keeps its own width unless allowed to shrink, which would push the end off.
+            minWidth: 0,
             height: SEARCH_HEIGHT,
             paddingVertical: 0,
             paddingHorizontal: 0,

@@ -33,6 +33,8 @@ function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web reads only the aria name.
+      aria-selected={selected}
       android_ripple={rippleOf(m3.onSurface)}
       hitSlop={4}
       onPress={onPress}

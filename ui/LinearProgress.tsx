@@ -48,7 +48,10 @@ export function LinearProgress({ fraction, color, height = 8, track, stop = true
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      // The target, not the moving value. (The web reads only these, not an accessibilityValue record.)
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target * 100)}
       style={{ height, flexDirection: 'row' }}
     >
       <Animated.View

@@ -34,7 +34,7 @@ describe('LinearProgress at rest', () => {
   ])('fraction %p: value %d', (fraction, now, filled, rest) => {
     render(<LinearProgress fraction={fraction} color="#FF0000" />);
     const bar = screen.getByRole('progressbar');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
     expect(bar).toHaveStyle({ height: 8, flexDirection: 'row' });
     expect(style('progress-filled')).toMatchObject({ ...filled, backgroundColor: '#FF0000', borderRadius: 999 });
     expect(style('progress-track')).toMatchObject({ ...rest, borderRadius: 999, overflow: 'hidden' });
@@ -64,7 +64,7 @@ describe('LinearProgress growth', () => {
 
   test('grows from empty over 500 ms, and on to each new value; the announced value is the target throughout', () => {
     const { rerender } = render(<LinearProgress fraction={0.8} color="#FF0000" />);
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(80);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 80 });
     expect(style('progress-filled')).toMatchObject({ flexGrow: 0, minWidth: 0 });
     act(() => jest.advanceTimersByTime(100));
     const early = style('progress-filled').flexGrow as number;
@@ -75,7 +75,7 @@ describe('LinearProgress growth', () => {
     expect(style('progress-filled').flexGrow).toBeCloseTo(0.8, 5);
 
     rerender(<LinearProgress fraction={0.2} color="#FF0000" />);
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(20);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 20 });
     act(() => jest.advanceTimersByTime(100));
     const between = style('progress-filled').flexGrow as number;
     expect(between).toBeGreaterThan(0.2);

@@ -65,7 +65,7 @@ describe('TopAppBar', () => {
     expect(screen.UNSAFE_getByType(Icon).props.name).toBe(icon);
     expect(screen.UNSAFE_getByType(IconButton).props.tint).toBe(m3Light.onSurface);
     expect(screen.getByRole('header')).toHaveStyle({ marginLeft: 4 });
-    expect(flat(bar())).toMatchObject({ paddingLeft: 4, paddingTop: 24 });
+    expect(flat(bar())).toMatchObject({ paddingLeft: 4, paddingTop: 24, minHeight: 64 + 24 });
   });
 
   test('the title in dark follows the theme', () => {

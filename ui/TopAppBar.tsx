@@ -18,13 +18,15 @@ export function TopAppBar({ title, onBack, close = false, actions, inset = true 
   const { m3 } = useTheme();
   const { top } = useSafeAreaInsets();
   const start = onBack !== undefined;
+  const pad = inset ? top : 0;
   return (
     <View
+      // The inset is padding inside the bar, so the bar itself keeps its 64 below it.
       style={{
-        minHeight: 64,
+        minHeight: 64 + pad,
         flexDirection: 'row',
         alignItems: 'center',
-        paddingTop: inset ? top : 0,
+        paddingTop: pad,
         paddingLeft: start ? 4 : 16,
         paddingRight: 4,
       }}

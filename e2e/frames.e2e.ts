@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { ARTIFACTS, closeBrowser, open, type OpenOptions } from './browser';
 import { dataFile, record } from './fixtures';
-import { quietPrices, silentServer } from './servers';
 
-let silent: Awaited<ReturnType<typeof silentServer>>;
-before(async () => {
-  silent = await silentServer();
-});
-after(async () => {
-  silent.close();
-  await closeBrowser();
-});
+after(closeBrowser);
 
-// Prices neither arrive nor fail while the gallery is open.
 function gallery(options: OpenOptions = {}, seed?: Record<string, string>) {
   return open({
     path: '/gallery',
     time: '2026-03-14T10:00:00Z',
     ...options,
-    hooks: { addresses: quietPrices(silent.url), seed },
+    hooks: { seed },
   });
 }
 

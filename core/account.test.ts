@@ -5,7 +5,7 @@ import type { GoogleProfile } from './google';
 import type { Store } from './store';
 import type { DriveServer } from './testing/driveServer';
 import { SCRIPTED_PROFILE } from './testing/googleFacility';
-import { makePhone, OTHER_PROFILE, startDrive, type Phone } from './testing/phones';
+import { makePhone, OTHER_PROFILE, startDrive, type Phone, type PhoneOptions } from './testing/phones';
 
 const ASHA = SCRIPTED_PROFILE.id;
 const RAVI = OTHER_PROFILE.id;
@@ -19,9 +19,21 @@ async function drive(): Promise<DriveServer> {
   return server;
 }
 
+let phones: Phone[] = [];
+
+async function newPhone(options: PhoneOptions): Promise<Phone> {
+  const phone = await makePhone(options);
+  phones.push(phone);
+  return phone;
+}
+
 afterEach(async () => {
+  // A store whose file keeps failing retries for ever; heal it and let its last write go.
+  for (const phone of phones) phone.files.heal();
+  await Promise.all(phones.map((phone) => phone.store.flush()));
   await Promise.all(servers.map((server) => server.close()));
   servers = [];
+  phones = [];
 });
 
 function spend(store: Store, amount = 12, note = 'Lunch'): void {
@@ -56,14 +68,14 @@ function saveElsewhere(server: DriveServer, content: string): void {
 }
 
 async function otherData(server: DriveServer, note = 'Rent'): Promise<string> {
-  const other = await makePhone({ drives: { [ASHA]: server } });
+  const other = await newPhone({ drives: { [ASHA]: server } });
   spend(other.store, 700, note);
   return JSON.stringify(makeBackup(other.store.snapshot(), 'device-elsewhere', DAY));
 }
 
 /** A welcomed phone with one entry, signed in as Asha and saved to Drive. */
 async function signedInPhone(server: DriveServer, drives: Record<string, DriveServer> = { [ASHA]: server }): Promise<Phone> {
-  const phone = await makePhone({ drives });
+  const phone = await newPhone({ drives });
   spend(phone.store);
   phone.store.set({ welcomed: true });
   expect(await phone.account.signIn()).toBeNull();
@@ -73,7 +85,7 @@ async function signedInPhone(server: DriveServer, drives: Record<string, DriveSe
 
 describe('the queue', () => {
   test('runs operations one at a time, and a failure does not block the next', async () => {
-    const phone = await makePhone({ drives: {} });
+    const phone = await newPhone({ drives: {} });
     const log: string[] = [];
     let release = () => {};
     const first = phone.account.inTurn(
@@ -121,7 +133,7 @@ describe('account.json', () => {
       { user: null, savedAt: null, device: '', print: 'abc-12' },
     ],
   ])('open reads %s', async (_name, text, expected) => {
-    const phone = await makePhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
+    const phone = await newPhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
     expect(stateOf(phone.account)).toMatchObject(expected);
   });
 
@@ -130,7 +142,7 @@ describe('account.json', () => {
     ['a list', '[1,2]'],
     ['null', 'null'],
   ])('open of %s leaves the state as it was', async (_name, text) => {
-    const phone = await makePhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
+    const phone = await newPhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
     const before = stateOf(phone.account);
     phone.files.texts.set('account.json', text);
     await phone.account.open();
@@ -157,7 +169,7 @@ describe('account.json', () => {
     const server = await drive();
     const files = memoryFiles();
     files.fail('write', 'account.json.new');
-    const phone = await makePhone({ drives: { [ASHA]: server }, files });
+    const phone = await newPhone({ drives: { [ASHA]: server }, files });
     spend(phone.store);
     phone.store.set({ welcomed: true });
     expect(await phone.account.signIn()).toBeNull();
@@ -189,7 +201,7 @@ describe('signing in', () => {
     const server = await drive();
     const keptFrom = kept === 'other' ? markOf(OTHER_PROFILE) : kept === 'mine' ? markOf(SCRIPTED_PROFILE) : '';
     const files = memoryFiles(keptFrom ? { 'account.json': JSON.stringify({ keptFrom }) } : {});
-    const phone = await makePhone({ drives: { [ASHA]: server }, files });
+    const phone = await newPhone({ drives: { [ASHA]: server }, files });
     const { account, store } = phone;
     // Categories and settings do not make a phone's data count.
     store.addCategory({ name: 'Pets', emoji: '🐶', colour: '#123456', income: false });
@@ -255,7 +267,7 @@ describe('signing in', () => {
     ['a copy of a newer format', (server: DriveServer) => server.put('{"app":"mistlebrow","version":3,"data":{}}'), 'newerVersion'],
   ] as const)('a failed decision (%s) undoes the sign-in and changes nothing', async (_name, arrange, problem) => {
     const server = await drive();
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     arrange(server);
     const drivenBefore = server.files.map((file) => file.content);
@@ -272,7 +284,7 @@ describe('signing in', () => {
   test('a restore that cannot be saved on the phone undoes the sign-in with "storage"', async () => {
     const server = await drive();
     server.put(await otherData(server));
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     const before = phone.store.data;
     phone.files.fail('write', 'mistlebrow.json.new');
     expect(await phone.account.signIn()).toBe('storage');
@@ -284,7 +296,7 @@ describe('signing in', () => {
 
   test('when the first upload fails the user stays signed in, across a restart too', async () => {
     const server = await drive();
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     phone.files.fail('write', 'mistlebrow.json.new');
     expect(await phone.account.signIn()).toBeNull();
@@ -295,7 +307,7 @@ describe('signing in', () => {
   });
 
   test('a Google step that fails changes nothing in the account', async () => {
-    const phone = await makePhone({ drives: {} });
+    const phone = await newPhone({ drives: {} });
     phone.google.script.signIn = 'backOut';
     expect(await phone.account.signIn()).toBe('cancelled');
     phone.google.script.signIn = 'success';
@@ -307,7 +319,7 @@ describe('signing in', () => {
 
   test('two quick taps sign in once; the second gives null and does nothing', async () => {
     const server = await drive();
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     const first = phone.account.signIn();
     const second = phone.account.signIn();
@@ -320,7 +332,7 @@ describe('signing in', () => {
 
   test('shows "signingIn" while it runs and clears it after', async () => {
     const server = await drive();
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     const seen: (string | null)[] = [];
     phone.account.state.subscribe((state, previous) => {
       if (state.busy !== previous.busy) seen.push(state.busy);
@@ -359,7 +371,7 @@ describe('answering a question', () => {
   async function differing(): Promise<{ phone: Phone; server: DriveServer }> {
     const server = await drive();
     server.put(await otherData(server, 'From Drive'));
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store, 30, 'Phone’s own');
     expect(await phone.account.signIn()).toBeNull();
     expect(stateOf(phone.account).choice?.why).toBe('differs');
@@ -411,7 +423,7 @@ describe('answering a question', () => {
   test('"saved" without a copy to take leaves the question open; with no question nothing happens', async () => {
     const server = await drive();
     server.put('not json');
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     await phone.account.signIn();
     const choice = stateOf(phone.account).choice;
     expect(choice?.why).toBe('unreadable');
@@ -534,7 +546,7 @@ describe('saving', () => {
 
   test('a copy never saved (the first upload failed) is made by the next save', async () => {
     const server = await drive();
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     phone.files.fail('write', 'mistlebrow.json.new');
     await phone.account.signIn();
@@ -653,7 +665,7 @@ describe('two phones on one Drive', () => {
     const server = await drive();
     const a = await signedInPhone(server);
     // Phone B is fresh: signing in takes A's copy without a question.
-    const b = await makePhone({ drives: { [ASHA]: server } });
+    const b = await newPhone({ drives: { [ASHA]: server } });
     expect(await b.account.signIn()).toBeNull();
     expect(notes(b.store)).toEqual(['Lunch']);
 
@@ -780,7 +792,7 @@ describe('logging out', () => {
   test('continuing without an account signs out a user who never finished', async () => {
     const server = await drive();
     server.put(await otherData(server));
-    const phone = await makePhone({ drives: { [ASHA]: server } });
+    const phone = await newPhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     await phone.account.signIn();
     expect(stateOf(phone.account).choice).not.toBeNull();
@@ -824,7 +836,7 @@ describe('deleting the saved copy', () => {
     const asha = await drive();
     const ravi = await drive();
     const files = memoryFiles({ 'account.json': JSON.stringify({ keptFrom: markOf(SCRIPTED_PROFILE) }) });
-    const phone = await makePhone({ drives: { [ASHA]: asha, [RAVI]: ravi }, files, profile: OTHER_PROFILE });
+    const phone = await newPhone({ drives: { [ASHA]: asha, [RAVI]: ravi }, files, profile: OTHER_PROFILE });
     spend(phone.store);
     await phone.account.signIn();
     expect(stateOf(phone.account).choice?.why).toBe('someoneElses');
@@ -845,7 +857,7 @@ describe('deleting the saved copy', () => {
   });
 
   test('with no user it does nothing', async () => {
-    const phone = await makePhone({ drives: {} });
+    const phone = await newPhone({ drives: {} });
     expect(await phone.account.deleteSaved()).toBeNull();
     expect(phone.record()).toBeUndefined();
   });
@@ -854,7 +866,7 @@ describe('deleting the saved copy', () => {
 describe('the automatic save check', () => {
   test('clears the mark of another account once the phone holds no data', async () => {
     const files = memoryFiles({ 'account.json': JSON.stringify({ keptFrom: 'someone' }) });
-    const phone = await makePhone({ drives: {}, files });
+    const phone = await newPhone({ drives: {}, files });
     spend(phone.store);
     await phone.account.saveSoon();
     expect(stateOf(phone.account).keptFrom).toBe('someone');

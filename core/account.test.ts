@@ -613,6 +613,29 @@ describe('saving', () => {
     expect(stateOf(phone.account).problem).toBeNull();
   });
 
+  test.each<[string, (server: DriveServer) => Promise<void> | void, string | null]>([
+    ['conflict', async (server) => saveElsewhere(server, await otherData(server)), 'differs'],
+    ['unreadable', (server) => saveElsewhere(server, 'damaged'), 'unreadable'],
+    ['gone', (server) => void (server.files = []), null],
+  ])('after "%s" and "Not now", changes save nothing until a forced save', async (problem, arrange, why) => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    await arrange(server);
+    spend(phone.store);
+    await phone.account.saveSoon();
+    expect(stateOf(phone.account).problem).toBe(problem);
+    expect(await phone.account.choose('neither')).toBeNull();
+    expect(stateOf(phone.account)).toMatchObject({ problem, choice: null, user: { id: ASHA } });
+    const requests = server.requests.length;
+    spend(phone.store);
+    await phone.account.saveSoon();
+    expect(server.requests).toHaveLength(requests);
+
+    const saved = await phone.account.save(true);
+    expect(saved).toBe(why === null);
+    expect(stateOf(phone.account).choice?.why ?? null).toBe(why);
+  });
+
   test('a phone data file that cannot be written stops the upload with "storage", Drive untouched', async () => {
     const server = await drive();
     const phone = await signedInPhone(server);

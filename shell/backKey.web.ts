@@ -1,0 +1,17 @@
+import type { BackRegistry } from './backRegistry';
+
+// A modal of react-native-web closes itself on Escape; stay out of its way.
+function modalOpen(): boolean {
+  return typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
+}
+
+/** On the web the Escape key stands in for the back button. */
+export function listenForBack(registry: BackRegistry): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
+    if (registry.dispatch()) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => window.removeEventListener('keydown', onKey);
+}

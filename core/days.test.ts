@@ -25,29 +25,10 @@ import {
   weekStart,
   yearStart,
 } from './days';
+import { calendar, lengthOf } from './testing/calendar';
 
 const HOUR = 3600000;
 const zone = process.env.TZ;
-
-// A plain walk through the calendar, one date at a time, sharing nothing with Date.
-function lengthOf(year: number, month: number): number {
-  const leap = year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-function* calendar(year: number, month: number, date: number) {
-  for (;;) {
-    yield { year, month, date };
-    date += 1;
-    if (date > lengthOf(year, month)) {
-      date = 1;
-      month += 1;
-      if (month > 12) {
-        month = 1;
-        year += 1;
-      }
-    }
-  }
-}
 
 describe('making and reading days', () => {
   test.each([

@@ -4,45 +4,34 @@
 import type { Entry, Repeat } from './data';
 import { addDays, startOf, toDay } from './days';
 import { caughtUp } from './entries';
+import { calendar, lengthOf, type CalendarDate } from './testing/calendar';
 import { at, counter, entry } from './testing/entryRecords';
 
-function lengthOf(year: number, month: number): number {
-  const leap = year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-function text(year: number, month: number, date: number): string {
+function text({ year, month, date }: CalendarDate): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
 }
 
 // Every day the rule falls on from its next day, until `enough` says stop.
 function walk(repeat: Repeat, enough: (day: string, found: string[]) => boolean): string[] {
-  let [year, month, date] = repeat.next.split('-').map(Number);
-  const [firstYear, firstMonth] = [year, month];
-  const wanted = repeat.day ?? date;
+  const [firstYear, firstMonth, firstDate] = repeat.next.split('-').map(Number);
+  const wanted = repeat.day ?? firstDate;
   const every = Math.max(1, repeat.every);
   const found: string[] = [];
-  for (let walked = 0; ; walked += 1) {
-    const day = text(year, month, date);
+  let walked = 0;
+  for (const date of calendar(firstYear, firstMonth, firstDate)) {
+    const day = text(date);
     if (enough(day, found)) return found;
     let falls: boolean;
     if (repeat.unit === 'month') {
-      const months = (year - firstYear) * 12 + (month - firstMonth);
-      falls = months % every === 0 && date === Math.min(wanted, lengthOf(year, month));
+      const months = (date.year - firstYear) * 12 + (date.month - firstMonth);
+      falls = months % every === 0 && date.date === Math.min(wanted, lengthOf(date.year, date.month));
     } else {
       falls = walked % ((repeat.unit === 'week' ? 7 : 1) * every) === 0;
     }
     if (falls) found.push(day);
-    date += 1;
-    if (date > lengthOf(year, month)) {
-      date = 1;
-      month += 1;
-      if (month > 12) {
-        month = 1;
-        year += 1;
-      }
-    }
+    walked += 1;
   }
+  return found;
 }
 
 // The rule's days up to today, and the first one after.

@@ -339,6 +339,9 @@ describe('spanStart', () => {
     ['year', '2025-01-01'],
     ['all', null],
     ['decade', undefined],
+    // A budget period that is no history time frame.
+    ['day', undefined],
+    ['toString', undefined],
   ])('%s', (span, expected) => {
     expect(spanStart(span, '2025-03-12', settings)).toBe(expected);
   });

@@ -10,10 +10,9 @@ import {
   isDay,
   monthStart,
   parts,
+  periodStart,
   startOf,
   toDay,
-  weekStart,
-  yearStart,
   type Day,
 } from './days';
 import { exact, sum, symbolOf } from './money';
@@ -333,26 +332,18 @@ export function since(entries: readonly Entry[], start: Day | null, now: number)
   return entries.filter((e) => e.date >= from && e.date <= now);
 }
 
+// A history time frame is the budget period of the same name, but "today" for a day.
+const SPAN_PERIODS: Readonly<Record<string, string>> = { today: 'day', week: 'week', month: 'month', year: 'year' };
+
 /** The first day of a history time frame; null for all time, none for a span we do not know. */
 export function spanStart(
   span: string,
   today: Day,
   settings: Pick<Settings, 'weekStart' | 'monthStart'>,
 ): Day | null | undefined {
-  switch (span) {
-    case 'today':
-      return today;
-    case 'week':
-      return weekStart(today, settings);
-    case 'month':
-      return monthStart(today, settings);
-    case 'year':
-      return yearStart(today);
-    case 'all':
-      return null;
-    default:
-      return undefined;
-  }
+  if (span === 'all') return null;
+  if (!Object.prototype.hasOwnProperty.call(SPAN_PERIODS, span)) return undefined;
+  return periodStart(today, SPAN_PERIODS[span], settings);
 }
 
 // ---------------------------------------------------------------------------

@@ -14,7 +14,7 @@ import { startOf } from './days';
 import { fileDisk, type Disk } from './disk';
 import { memoryFiles, type Files, type MemoryFiles } from './files';
 import { nodeFiles } from './platform/files';
-import { Store, type EntryInput, type StoreState } from './store';
+import { Store, type EntryInput, type Snapshot, type StoreState } from './store';
 import { heldFiles } from './testing/heldFiles';
 
 const FILE = 'mistlebrow.json';
@@ -481,6 +481,64 @@ describe('entries', () => {
   });
 });
 
+describe('catching up later', () => {
+  const APRIL = new Date(2025, 3, 2, 12).getTime(); // 2 April 2025, noon, local time
+  const rule = { unit: 'month' as const, every: 1, next: '2025-04-01', day: 1 };
+  const yearly = { ...budget('b-year', FOOD.id), period: 'year' as const, start: '2025-03-15' };
+
+  // Each case: the record opened on 15 March, then caught up on 2 April.
+  test.each([
+    [
+      'only an entry falls due',
+      record({ entries: [entry('e1', { repeat: rule, series: true }), entry('e2')], budgets: [yearly] }),
+      ['categories', 'budgets', 'owned', 'settings', 'prices'],
+      (before: SavedData, after: SavedData) => [[after.entries[2], before.entries[1]]],
+    ],
+    [
+      'only a budget reaches a new period',
+      record({ entries: [entry('e1', { repeat: { ...rule, next: '2025-05-01' }, series: true })], budgets: [budget('b-all', null), yearly] }),
+      ['categories', 'entries', 'owned', 'settings', 'prices'],
+      (before: SavedData, after: SavedData) => [[after.budgets[1], before.budgets[1]]],
+    ],
+  ] as const)('when %s, the lists and records it did not touch stay the same', async (_, stored, kept, same) => {
+    const { store, changes } = await opened(stored);
+    const before = store.data;
+    jest.setSystemTime(APRIL);
+    store.catchUp();
+    const after = store.data;
+    expect(after).not.toBe(before);
+    expect(changes).toHaveLength(1);
+    for (const key of kept) expect(after[key]).toBe(before[key]);
+    for (const [now, then] of same(before, after)) expect(now).toBe(then);
+  });
+
+  test('the new period and the due copy are both recorded', async () => {
+    const { store } = await opened(record({ entries: [entry('e1', { repeat: rule, series: true })], budgets: [budget('b-all', null)] }));
+    jest.setSystemTime(APRIL);
+    store.catchUp();
+    expect(store.data.budgets.map((b) => b.start)).toEqual(['2025-04-01']);
+    expect(store.data.entries.map((e) => [e.id, e.date, e.repeat?.next])).toEqual([
+      ['e1', NOW - 86400000, undefined],
+      ['id-1', startOf('2025-04-01'), '2025-05-01'],
+    ]);
+  });
+});
+
+describe('editing an older copy of a series', () => {
+  const copy = entry('e1', { date: startOf('2025-01-10'), series: true });
+
+  test.each([
+    ['given a monthly repeat, it starts after today and records nothing again', { unit: 'month', every: 1 } as const, { unit: 'month', every: 1, next: '2025-04-10', day: 10 }],
+    ['without a repeat, it stays part of its series', null, undefined],
+  ])('%s', async (_, often, repeat) => {
+    const { store } = await opened(record({ entries: [copy] }));
+    expect(store.update('e1', input({ date: copy.date, often }))).toEqual([]);
+    expect(store.data.entries).toHaveLength(1);
+    expect(store.data.entries[0].series).toBe(true);
+    expect(store.data.entries[0].repeat).toEqual(repeat);
+  });
+});
+
 describe('categories', () => {
   test('moving the second expense category up swaps it with the first and renumbers all of them', async () => {
     const { store } = await opened(record({ categories: [FUN, SALARY, { ...FOOD, order: 4 }, { ...BILLS, order: 7 }] }));
@@ -643,6 +701,18 @@ describe('snapshot and restore', () => {
     expect(data.prices).toBe(prices);
     expect(onDisk(files).entries).toHaveLength(2);
     expect(store.state.getState().unsaved).toBe(false);
+  });
+
+  test('restore takes only the backed-up members, and settings the backup lacks are the phone’s defaults', async () => {
+    const own = { ...defaultSettings('INR'), signs: !defaultSettings('GBP').signs, name: 'Asha', welcomed: true };
+    const { store } = await opened(record({ priceError: true, settings: own }));
+    const { prices } = store.data;
+    // An older copy may lack settings, and data from elsewhere may carry more than a snapshot.
+    const backup = { ...store.snapshot(), settings: { name: 'Ravi' }, prices: {}, priceError: false } as unknown as Snapshot;
+    expect(await store.restore(backup)).toBe(true);
+    expect(store.data.settings).toEqual({ ...defaultSettings('GBP'), name: 'Ravi', welcomed: true });
+    expect(store.data.prices).toBe(prices);
+    expect(store.data.priceError).toBe(true);
   });
 
   test('restore whose write fails leaves the data exactly as before and gives false', async () => {

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { circle } from './circle';
 import { Icon } from './icons';
 import { AppText, asText } from './text';
 import { useTheme } from './theme';
@@ -16,16 +17,7 @@ export function Avatar({ name, size = 40 }: AvatarProps) {
   const { m3 } = useTheme();
   const initial = initialOf(name);
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: initial ? m3.primary : m3.primaryContainer,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={circle(size, initial ? m3.primary : m3.primaryContainer)}>
       {initial ? (
         <AppText size={0.42 * size} weight="medium" color={m3.onPrimary} style={{ includeFontPadding: false }}>
           {initial}

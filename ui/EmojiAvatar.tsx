@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { circle } from './circle';
 import { AppText, asText } from './text';
 import { withAlpha } from './theme';
 
@@ -10,16 +11,7 @@ export function EmojiAvatar({ emoji, colour, size = 40, dimmed = false }: EmojiA
   const face = emoji === undefined || emoji === null || emoji === '' ? '❔' : asText(emoji);
   const tint = typeof colour === 'string' ? withAlpha(colour, dimmed ? 0.16 : 0.3) : 'transparent';
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: tint,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={circle(size, tint)}>
       <AppText size={size / 2} style={{ includeFontPadding: false, textAlign: 'center' }}>
         {face}
       </AppText>

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { circle } from './circle';
 import { Icon, type IconName } from './icons';
 import { useTheme } from './theme';
 
@@ -8,16 +9,7 @@ export type IconAvatarProps = { icon: IconName; size?: number };
 export function IconAvatar({ icon, size = 40 }: IconAvatarProps) {
   const { m3 } = useTheme();
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: m3.secondaryContainer,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={circle(size, m3.secondaryContainer)}>
       <Icon name={icon} size={24} color={m3.onSecondaryContainer} />
     </View>
   );

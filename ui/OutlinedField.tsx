@@ -1,8 +1,8 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type DimensionValue, type TextInputProps } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { standardEasing } from './motion';
-import { NO_OUTLINE } from './noOutline';
+import { fieldInput, useFocused } from './fieldInput';
 import { FONTS } from './text';
 import { m3Duration, radius, typeScale, useTheme } from './theme';
 
@@ -21,7 +21,7 @@ const BODY = typeScale.bodyLarge;
 /** An outlined box whose label sits in it while empty and floats onto the outline once raised. */
 export function OutlinedField({ label, value, onFocus, onBlur, inputRef, width = '100%', ...rest }: OutlinedFieldProps) {
   const { m3 } = useTheme();
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
   const raised = focused || (value ?? '') !== '';
   // At their final values on the first draw: a field opened with text shows its label up, without motion.
   const float = useSharedValue(raised ? 1 : 0);
@@ -53,33 +53,9 @@ export function OutlinedField({ label, value, onFocus, onBlur, inputRef, width =
         ref={inputRef}
         value={value}
         accessibilityLabel={label}
-        autoComplete="off"
-        selectionColor={m3.primary}
-        cursorColor={m3.primary}
-        underlineColorAndroid="transparent"
-        style={[
-          {
-            flex: 1,
-            paddingVertical: 0,
-            paddingHorizontal: 0,
-            fontFamily: FONTS.regular,
-            fontSize: BODY.size,
-            letterSpacing: BODY.tracking,
-            color: m3.onSurface,
-            backgroundColor: 'transparent',
-            includeFontPadding: false,
-          },
-          NO_OUTLINE,
-        ]}
+        {...fieldInput(m3, { flex: 1 })}
         {...rest}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
+        {...focusHandlers}
       />
       <Animated.View
         testID="field-outline"

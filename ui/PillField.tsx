@@ -1,9 +1,8 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { Icon, type IconName } from './icons';
-import { NO_OUTLINE } from './noOutline';
-import { FONTS } from './text';
-import { radius, typeScale, useTheme } from './theme';
+import { fieldInput, useFocused } from './fieldInput';
+import { radius, useTheme } from './theme';
 
 export type PillFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   icon?: IconName;
@@ -12,12 +11,10 @@ export type PillFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   onBlur?: TextInputProps['onBlur'];
 };
 
-const BODY = typeScale.bodyLarge;
-
 /** A filled pill with an optional icon; focus shows as a ring in the primary colour, at the same size. */
 export function PillField({ icon, inputRef, onFocus, onBlur, ...rest }: PillFieldProps) {
   const { m3 } = useTheme();
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused({ onFocus, onBlur });
   return (
     <View
       style={{
@@ -35,38 +32,15 @@ export function PillField({ icon, inputRef, onFocus, onBlur, ...rest }: PillFiel
       {icon !== undefined && <Icon name={icon} size={22} color={m3.onSurfaceVariant} />}
       <TextInput
         ref={inputRef}
-        autoComplete="off"
-        selectionColor={m3.primary}
-        cursorColor={m3.primary}
-        placeholderTextColor={m3.onSurfaceVariant}
-        underlineColorAndroid="transparent"
-        style={[
-          {
-            flex: 1,
-            // A browser's input keeps its own width unless allowed to shrink, which would push the end off.
-            minWidth: 0,
-            height: 52,
-            paddingVertical: 0,
-            paddingHorizontal: 0,
-            textAlignVertical: 'center',
-            fontFamily: FONTS.regular,
-            fontSize: BODY.size,
-            letterSpacing: BODY.tracking,
-            color: m3.onSurface,
-            backgroundColor: 'transparent',
-            includeFontPadding: false,
-          },
-          NO_OUTLINE,
-        ]}
+        {...fieldInput(m3, {
+          flex: 1,
+          // A browser's input keeps its own width unless allowed to shrink, which would push the end off.
+          minWidth: 0,
+          height: 52,
+          textAlignVertical: 'center',
+        })}
         {...rest}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
+        {...focusHandlers}
       />
     </View>
   );

@@ -54,42 +54,37 @@ function dashOf(dash: RingDash, c: number): { strokeDasharray: string; strokeDas
   };
 }
 
+type DashProps = { id: string; dash: RingDash; colour: string; centre: number; r: number; stroke: number; c: number };
+
+/** One unfilled, round-capped circle drawn as a single dash. */
+function Dash({ id, dash, colour, centre, r, stroke, c }: DashProps) {
+  return (
+    <Circle
+      testID={id}
+      cx={centre}
+      cy={centre}
+      r={r}
+      fill="none"
+      stroke={colour}
+      strokeWidth={stroke}
+      strokeLinecap="round"
+      {...dashOf(dash, c)}
+    />
+  );
+}
+
 /** The large ring: an arc of the share over a track, with a gap at both ends of the arc. Callers label the card around it. */
 export function ProgressRing({ fraction, color, size, stroke, track, children }: ProgressRingProps) {
   const { m3 } = useTheme();
   const g = useGrowing(fraction);
   const { r, circumference: c, arc, track: rest } = ringGeometry(g, size, stroke);
-  const centre = size / 2;
+  const circle = { centre: size / 2, r, stroke, c };
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {/* Turned back a quarter so distances along the circles start at 12 o'clock. */}
       <Svg width={size} height={size} style={[StyleSheet.absoluteFill, { transform: [{ rotate: '-90deg' }] }]}>
-        {rest && (
-          <Circle
-            testID="ring-track"
-            cx={centre}
-            cy={centre}
-            r={r}
-            fill="none"
-            stroke={track ?? m3.secondaryContainer}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            {...dashOf(rest, c)}
-          />
-        )}
-        {arc && (
-          <Circle
-            testID="ring-arc"
-            cx={centre}
-            cy={centre}
-            r={r}
-            fill="none"
-            stroke={color}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            {...dashOf(arc, c)}
-          />
-        )}
+        {rest && <Dash id="ring-track" dash={rest} colour={track ?? m3.secondaryContainer} {...circle} />}
+        {arc && <Dash id="ring-arc" dash={arc} colour={color} {...circle} />}
       </Svg>
       {children}
     </View>

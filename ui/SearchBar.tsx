@@ -4,9 +4,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { IconButton } from './IconButton';
 import { Icon } from './icons';
 import { standardEasing } from './motion';
-import { NO_OUTLINE } from './noOutline';
-import { FONTS } from './text';
-import { m3Duration, shape, typeScale, useTheme } from './theme';
+import { fieldInput } from './fieldInput';
+import { m3Duration, shape, useTheme } from './theme';
 
 /** The bar's height; the home tab's search pill takes the same. */
 export const SEARCH_HEIGHT = 52;
@@ -61,32 +60,22 @@ export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={m3.onSurfaceVariant}
         autoFocus={autoFocus}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        autoComplete="off"
         returnKeyType="search"
-        selectionColor={m3.primary}
-        cursorColor={m3.primary}
-        underlineColorAndroid="transparent"
-        style={[
+        // The bar's input keeps no letter spacing of its own.
+        {...fieldInput(
+          m3,
           {
             flex: 1,
             // A browser's input keeps its own width unless allowed to shrink, which would push the end off.
             minWidth: 0,
             height: SEARCH_HEIGHT,
-            paddingVertical: 0,
-            paddingHorizontal: 0,
             textAlignVertical: 'center',
-            fontFamily: FONTS.regular,
-            fontSize: typeScale.bodyLarge.size,
-            color: m3.onSurface,
-            backgroundColor: 'transparent',
-            includeFontPadding: false,
           },
-          NO_OUTLINE,
-        ]}
+          false,
+        )}
       />
       {value !== '' && <IconButton icon="close" label="Clear" onPress={() => onChangeText('')} />}
     </Animated.View>

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { render, screen } from '@testing-library/react-native';
 import { Icon } from './icons';
 import { Switch } from './Switch';
-import { setTheme } from './testing';
+import { later, rgba, setTheme, shownStyle } from './testing';
 import { m3Dark, m3Light, type ColourRoles } from './theme';
 
 // The faces are in by the time anything draws (the root layout waits for them).
@@ -14,15 +13,7 @@ afterEach(() => {
   setTheme('system');
 });
 
-/** A colour as the animation side blends it. */
-function rgba(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
-}
-
-const HIDDEN = { includeHiddenElements: true };
-const shown = (id: string) => getAnimatedStyle(screen.getByTestId(id, HIDDEN));
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shown = shownStyle;
 
 function offLook(m3: ColourRoles) {
   return {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -6,7 +6,7 @@ import { Icon } from './icons';
 import { OutlinedField } from './OutlinedField';
 import { PillField } from './PillField';
 import { SEARCH_HEIGHT, SEARCH_SIDE, SearchBar } from './SearchBar';
-import { flat, setTheme } from './testing';
+import { flat, later, rgba, setTheme, shownStyle } from './testing';
 import { m3Dark, m3Light } from './theme';
 
 // The faces are in by the time anything draws (the root layout waits for them).
@@ -18,14 +18,7 @@ afterEach(() => {
   setTheme('system');
 });
 
-/** A colour as the animation side blends it. */
-function rgba(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
-}
-
-const shown = (id: string) => getAnimatedStyle(screen.getByTestId(id, { includeHiddenElements: true }));
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shown = shownStyle;
 
 // The label layer's float, read back from its transform.
 function float(): { x: number; y: number; scale: number } {

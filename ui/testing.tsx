@@ -3,6 +3,7 @@
 // for useColorScheme that a test file installs with jest.mock.
 import { act, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet, type ColorSchemeName, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Settings } from '../core/data';
 import { store } from '../core/services';
@@ -62,4 +63,20 @@ export function ripples(): unknown[] {
 /** Every drawn view, in tree order, with its flattened style. */
 export function views(): (ViewStyle & TextStyle)[] {
   return screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View').map(flat);
+}
+
+/** A colour as the animation side blends it. */
+export function rgba(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
+}
+
+/** The animated style of the node with this test id, hidden or not. */
+export function shownStyle(id: string) {
+  return getAnimatedStyle(screen.getByTestId(id, { includeHiddenElements: true }));
+}
+
+/** Moves Jest's fake clock on by `ms` inside act. */
+export function later(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
 }

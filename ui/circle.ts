@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+/** The round badge of the avatars: `size` across, filled with `fill`, its content centred. */
+export function circle(size: number, fill: string): ViewStyle {
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}

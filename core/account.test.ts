@@ -2,10 +2,11 @@ import type { Account, AccountRecord } from './account';
 import { fingerprint, makeBackup, readBackup, type Backup } from './drive';
 import { memoryFiles } from './files';
 import type { GoogleProfile } from './google';
+import type { Problem } from './problems';
 import type { Store } from './store';
 import type { DriveServer } from './testing/driveServer';
 import { SCRIPTED_PROFILE } from './testing/googleFacility';
-import { makePhone, OTHER_PROFILE, startDrive, type Phone, type PhoneOptions } from './testing/phones';
+import { makePhone, OTHER_PROFILE, settlePhones, startDrive, type Phone } from './testing/phones';
 
 const ASHA = SCRIPTED_PROFILE.id;
 const RAVI = OTHER_PROFILE.id;
@@ -19,21 +20,10 @@ async function drive(): Promise<DriveServer> {
   return server;
 }
 
-let phones: Phone[] = [];
-
-async function newPhone(options: PhoneOptions): Promise<Phone> {
-  const phone = await makePhone(options);
-  phones.push(phone);
-  return phone;
-}
-
 afterEach(async () => {
-  // A store whose file keeps failing retries for ever; heal it and let its last write go.
-  for (const phone of phones) phone.files.heal();
-  await Promise.all(phones.map((phone) => phone.store.flush()));
+  await settlePhones();
   await Promise.all(servers.map((server) => server.close()));
   servers = [];
-  phones = [];
 });
 
 function spend(store: Store, amount = 12, note = 'Lunch'): void {
@@ -68,14 +58,14 @@ function saveElsewhere(server: DriveServer, content: string): void {
 }
 
 async function otherData(server: DriveServer, note = 'Rent'): Promise<string> {
-  const other = await newPhone({ drives: { [ASHA]: server } });
+  const other = await makePhone({ drives: { [ASHA]: server } });
   spend(other.store, 700, note);
   return JSON.stringify(makeBackup(other.store.snapshot(), 'device-elsewhere', DAY));
 }
 
 /** A welcomed phone with one entry, signed in as Asha and saved to Drive. */
 async function signedInPhone(server: DriveServer, drives: Record<string, DriveServer> = { [ASHA]: server }): Promise<Phone> {
-  const phone = await newPhone({ drives });
+  const phone = await makePhone({ drives });
   spend(phone.store);
   phone.store.set({ welcomed: true });
   expect(await phone.account.signIn()).toBeNull();
@@ -85,7 +75,7 @@ async function signedInPhone(server: DriveServer, drives: Record<string, DriveSe
 
 describe('the queue', () => {
   test('runs operations one at a time, and a failure does not block the next', async () => {
-    const phone = await newPhone({ drives: {} });
+    const phone = await makePhone({ drives: {} });
     const log: string[] = [];
     let release = () => {};
     const first = phone.account.inTurn(
@@ -133,7 +123,7 @@ describe('account.json', () => {
       { user: null, savedAt: null, device: '', print: 'abc-12' },
     ],
   ])('open reads %s', async (_name, text, expected) => {
-    const phone = await newPhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
+    const phone = await makePhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
     expect(stateOf(phone.account)).toMatchObject(expected);
   });
 
@@ -142,7 +132,7 @@ describe('account.json', () => {
     ['a list', '[1,2]'],
     ['null', 'null'],
   ])('open of %s leaves the state as it was', async (_name, text) => {
-    const phone = await newPhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
+    const phone = await makePhone({ drives: {}, files: memoryFiles({ 'account.json': text }) });
     const before = stateOf(phone.account);
     phone.files.texts.set('account.json', text);
     await phone.account.open();
@@ -165,11 +155,28 @@ describe('account.json', () => {
     expect(phone.files.texts.get('account.json')).toBe(before);
   });
 
+  test.each<[string, (phone: Phone, server: DriveServer) => void, Problem]>([
+    ['offline', (_phone, server) => server.refuse('unavailable'), 'offline'],
+    ['the copy gone', (_phone, server) => void (server.files = []), 'gone'],
+    ['a damaged copy', (_phone, server) => saveElsewhere(server, 'damaged'), 'unreadable'],
+    ['a copy of a newer format', (_phone, server) => saveElsewhere(server, '{"app":"mistlebrow","version":3}'), 'newerVersion'],
+    ['the phone’s file not written', (phone) => phone.files.fail('write', 'mistlebrow.json.new'), 'storage'],
+  ])('a save that fails or stops (%s) leaves the file as it was', async (_name, arrange, problem) => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    const before = phone.files.texts.get('account.json');
+    arrange(phone, server);
+    spend(phone.store);
+    expect(await phone.account.save()).toBe(false);
+    expect(stateOf(phone.account).problem).toBe(problem);
+    expect(phone.files.texts.get('account.json')).toBe(before);
+  });
+
   test('a failed write of the file is let go; the state stays right', async () => {
     const server = await drive();
     const files = memoryFiles();
     files.fail('write', 'account.json.new');
-    const phone = await newPhone({ drives: { [ASHA]: server }, files });
+    const phone = await makePhone({ drives: { [ASHA]: server }, files });
     spend(phone.store);
     phone.store.set({ welcomed: true });
     expect(await phone.account.signIn()).toBeNull();
@@ -201,7 +208,7 @@ describe('signing in', () => {
     const server = await drive();
     const keptFrom = kept === 'other' ? markOf(OTHER_PROFILE) : kept === 'mine' ? markOf(SCRIPTED_PROFILE) : '';
     const files = memoryFiles(keptFrom ? { 'account.json': JSON.stringify({ keptFrom }) } : {});
-    const phone = await newPhone({ drives: { [ASHA]: server }, files });
+    const phone = await makePhone({ drives: { [ASHA]: server }, files });
     const { account, store } = phone;
     // Categories and settings do not make a phone's data count.
     store.addCategory({ name: 'Pets', emoji: '🐶', colour: '#123456', income: false });
@@ -267,7 +274,7 @@ describe('signing in', () => {
     ['a copy of a newer format', (server: DriveServer) => server.put('{"app":"mistlebrow","version":3,"data":{}}'), 'newerVersion'],
   ] as const)('a failed decision (%s) undoes the sign-in and changes nothing', async (_name, arrange, problem) => {
     const server = await drive();
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     arrange(server);
     const drivenBefore = server.files.map((file) => file.content);
@@ -284,7 +291,7 @@ describe('signing in', () => {
   test('a restore that cannot be saved on the phone undoes the sign-in with "storage"', async () => {
     const server = await drive();
     server.put(await otherData(server));
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     const before = phone.store.data;
     phone.files.fail('write', 'mistlebrow.json.new');
     expect(await phone.account.signIn()).toBe('storage');
@@ -296,7 +303,7 @@ describe('signing in', () => {
 
   test('when the first upload fails the user stays signed in, across a restart too', async () => {
     const server = await drive();
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     phone.files.fail('write', 'mistlebrow.json.new');
     expect(await phone.account.signIn()).toBeNull();
@@ -307,7 +314,7 @@ describe('signing in', () => {
   });
 
   test('a Google step that fails changes nothing in the account', async () => {
-    const phone = await newPhone({ drives: {} });
+    const phone = await makePhone({ drives: {} });
     phone.google.script.signIn = 'backOut';
     expect(await phone.account.signIn()).toBe('cancelled');
     phone.google.script.signIn = 'success';
@@ -319,7 +326,7 @@ describe('signing in', () => {
 
   test('two quick taps sign in once; the second gives null and does nothing', async () => {
     const server = await drive();
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     const first = phone.account.signIn();
     const second = phone.account.signIn();
@@ -332,7 +339,7 @@ describe('signing in', () => {
 
   test('shows "signingIn" while it runs and clears it after', async () => {
     const server = await drive();
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     const seen: (string | null)[] = [];
     phone.account.state.subscribe((state, previous) => {
       if (state.busy !== previous.busy) seen.push(state.busy);
@@ -359,9 +366,11 @@ describe('signing in', () => {
     const server = await drive();
     const phone = await signedInPhone(server);
     const before = recordOf(phone.account);
+    const file = phone.files.texts.get('account.json');
     phone.signInAs(OTHER_PROFILE);
     expect(await phone.account.signIn()).toBe('wrongAccount');
     expect(recordOf(phone.account)).toEqual(before);
+    expect(phone.files.texts.get('account.json')).toBe(file);
     // Signed out of Google, so no save can reach the other account's Drive.
     expect(phone.google.signedIn).toBe(false);
   });
@@ -371,7 +380,7 @@ describe('answering a question', () => {
   async function differing(): Promise<{ phone: Phone; server: DriveServer }> {
     const server = await drive();
     server.put(await otherData(server, 'From Drive'));
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store, 30, 'Phone’s own');
     expect(await phone.account.signIn()).toBeNull();
     expect(stateOf(phone.account).choice?.why).toBe('differs');
@@ -423,7 +432,7 @@ describe('answering a question', () => {
   test('"saved" without a copy to take leaves the question open; with no question nothing happens', async () => {
     const server = await drive();
     server.put('not json');
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     await phone.account.signIn();
     const choice = stateOf(phone.account).choice;
     expect(choice?.why).toBe('unreadable');
@@ -546,7 +555,7 @@ describe('saving', () => {
 
   test('a copy never saved (the first upload failed) is made by the next save', async () => {
     const server = await drive();
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     phone.files.fail('write', 'mistlebrow.json.new');
     await phone.account.signIn();
@@ -636,6 +645,32 @@ describe('saving', () => {
     expect(stateOf(phone.account).choice?.why ?? null).toBe(why);
   });
 
+  test.each<[string, (server: DriveServer) => Promise<void> | void, string | null]>([
+    ['conflict', async (server) => saveElsewhere(server, await otherData(server)), 'differs'],
+    ['unreadable', (server) => saveElsewhere(server, 'damaged'), 'unreadable'],
+    ['gone', (server) => void (server.files = []), null],
+  ])('after "%s", signing in again with the same account saves as a forced save does', async (problem, arrange, why) => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    await arrange(server);
+    spend(phone.store);
+    await phone.account.saveSoon();
+    expect(await phone.account.choose('neither')).toBeNull();
+    const arranged = server.files.map((file) => ({ ...file }));
+
+    expect(await phone.account.signIn()).toBeNull();
+    const state = stateOf(phone.account);
+    expect(state.choice?.why ?? null).toBe(why);
+    if (why) {
+      // Still the user's call: the other copy is not written over.
+      expect(state).toMatchObject({ problem, choice: { signingIn: false } });
+      expect(server.files).toEqual(arranged);
+    } else {
+      expect(state.problem).toBeNull();
+      expect(fingerprint(copyOn(server).backup.data)).toBe(fingerprint(phone.store.snapshot()));
+    }
+  });
+
   test('a phone data file that cannot be written stops the upload with "storage", Drive untouched', async () => {
     const server = await drive();
     const phone = await signedInPhone(server);
@@ -688,7 +723,7 @@ describe('two phones on one Drive', () => {
     const server = await drive();
     const a = await signedInPhone(server);
     // Phone B is fresh: signing in takes A's copy without a question.
-    const b = await newPhone({ drives: { [ASHA]: server } });
+    const b = await makePhone({ drives: { [ASHA]: server } });
     expect(await b.account.signIn()).toBeNull();
     expect(notes(b.store)).toEqual(['Lunch']);
 
@@ -777,6 +812,64 @@ describe('logging out', () => {
     expect(phone.google.signedIn).toBe(true);
   });
 
+  test.each<[string, (phone: Phone, server: DriveServer) => Promise<() => Promise<void>>]>([
+    [
+      'a question is open',
+      async (phone, server) => {
+        saveElsewhere(server, await otherData(server));
+        spend(phone.store);
+        expect(await phone.account.save()).toBe(false);
+        return async () => undefined;
+      },
+    ],
+    [
+      'a sign-in is under way',
+      async (phone) => {
+        // The Google step of signing in waits until we let it go.
+        const { facility } = phone.google;
+        const signIn = facility.signIn;
+        let release = () => {};
+        facility.signIn = () => new Promise((resolve) => (release = () => resolve(signIn())));
+        const signingIn = phone.account.signIn();
+        await phone.account.wait();
+        expect(stateOf(phone.account).busy).toBe('signingIn');
+        return async () => {
+          release();
+          expect(await signingIn).toBeNull();
+        };
+      },
+    ],
+  ])('refused while %s: false, nothing forgotten or reset', async (_name, arrange) => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    const finish = await arrange(phone, server);
+    const data = phone.store.data;
+    const record = phone.files.texts.get('account.json');
+    const onDrive = server.files.map((file) => ({ ...file }));
+    const busy = stateOf(phone.account).busy;
+
+    expect(await phone.account.logOut()).toBe(false);
+    expect(stateOf(phone.account)).toMatchObject({ user: { id: ASHA }, busy });
+    expect(phone.store.data).toBe(data);
+    expect(phone.files.texts.get('account.json')).toBe(record);
+    expect(server.files).toEqual(onDrive);
+    expect(phone.google.signedIn).toBe(true);
+    await finish();
+  });
+
+  test('a change made while the emptied record is written stays on the phone', async () => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    const write = phone.files.write;
+    phone.files.write = async (name, text) => {
+      await write(name, text);
+      if (name === 'account.json.new' && text.startsWith('{"user":null')) spend(phone.store, 1, 'Late');
+    };
+    expect(await phone.account.logOut()).toBe(true);
+    expect(copyOn(server).backup.data.entries.map((entry) => entry.note)).toEqual(['Lunch']);
+    expect(notes(phone.store)).toEqual(['Late']);
+  });
+
   test('data changed during the upload: false, nothing forgotten', async () => {
     const server = await drive();
     const phone = await signedInPhone(server);
@@ -815,7 +908,7 @@ describe('logging out', () => {
   test('continuing without an account signs out a user who never finished', async () => {
     const server = await drive();
     server.put(await otherData(server));
-    const phone = await newPhone({ drives: { [ASHA]: server } });
+    const phone = await makePhone({ drives: { [ASHA]: server } });
     spend(phone.store);
     await phone.account.signIn();
     expect(stateOf(phone.account).choice).not.toBeNull();
@@ -859,7 +952,7 @@ describe('deleting the saved copy', () => {
     const asha = await drive();
     const ravi = await drive();
     const files = memoryFiles({ 'account.json': JSON.stringify({ keptFrom: markOf(SCRIPTED_PROFILE) }) });
-    const phone = await newPhone({ drives: { [ASHA]: asha, [RAVI]: ravi }, files, profile: OTHER_PROFILE });
+    const phone = await makePhone({ drives: { [ASHA]: asha, [RAVI]: ravi }, files, profile: OTHER_PROFILE });
     spend(phone.store);
     await phone.account.signIn();
     expect(stateOf(phone.account).choice?.why).toBe('someoneElses');
@@ -867,6 +960,17 @@ describe('deleting the saved copy', () => {
     expect(ravi.files).toHaveLength(1);
     expect(asha.files).toEqual([]);
     expect(phone.store.data.settings).toMatchObject({ welcomed: true, name: 'Ravi' });
+  });
+
+  test('with no data on the phone, the phone is kept as no one’s', async () => {
+    const server = await drive();
+    const phone = await signedInPhone(server);
+    phone.store.erase();
+    expect(await phone.account.deleteSaved()).toBeNull();
+    expect(server.files).toEqual([]);
+    expect(recordOf(phone.account)).toMatchObject({ user: null, keptFrom: '' });
+    expect(phone.record()).toEqual(recordOf(phone.account));
+    expect(phone.store.data.settings.welcomed).toBe(true);
   });
 
   test('a failure gives its problem, and the steps after it do not run', async () => {
@@ -880,7 +984,7 @@ describe('deleting the saved copy', () => {
   });
 
   test('with no user it does nothing', async () => {
-    const phone = await newPhone({ drives: {} });
+    const phone = await makePhone({ drives: {} });
     expect(await phone.account.deleteSaved()).toBeNull();
     expect(phone.record()).toBeUndefined();
   });
@@ -889,7 +993,7 @@ describe('deleting the saved copy', () => {
 describe('the automatic save check', () => {
   test('clears the mark of another account once the phone holds no data', async () => {
     const files = memoryFiles({ 'account.json': JSON.stringify({ keptFrom: 'someone' }) });
-    const phone = await newPhone({ drives: {}, files });
+    const phone = await makePhone({ drives: {}, files });
     spend(phone.store);
     await phone.account.saveSoon();
     expect(stateOf(phone.account).keptFrom).toBe('someone');

@@ -431,8 +431,11 @@ export class Account {
         if (!(await this.saveNow(true))) return false;
         // Changes made during the upload are not on Drive yet.
         if (fingerprint(store.snapshot()) !== this.state.getState().print) return false;
-        await this.forget('');
+        // Emptied in the same step as the check: a change made while the record
+        // is written must not be wiped unsaved.
+        const forgotten = this.forget('');
         store.reset();
+        await forgotten;
         await google.signOut();
         return true;
       } finally {

@@ -69,6 +69,21 @@ function cloudFor(drives: Record<string, DriveServer>, google: ScriptedGoogle, c
 
 let ids = 0;
 
+// Every phone made and not yet settled.
+let made: Phone[] = [];
+
+/**
+ * For a test's teardown: heals every phone's files and lets its last write go.
+ * A store whose writes keep failing retries for ever, and its timer would keep
+ * the test run from ending.
+ */
+export async function settlePhones(): Promise<void> {
+  const phones = made;
+  made = [];
+  for (const phone of phones) phone.files.heal();
+  await Promise.all(phones.map((phone) => phone.store.flush()));
+}
+
 /** A phone whose store is open and ready. */
 export async function makePhone(options: PhoneOptions): Promise<Phone> {
   const files = options.files ?? memoryFiles();
@@ -103,6 +118,7 @@ export async function makePhone(options: PhoneOptions): Promise<Phone> {
       google.script.profile = profile;
     },
   };
+  made.push(phone);
   await phone.account.open();
   await store.open();
   return phone;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
-import { AppText } from './text';
+import { AppText, asText } from './text';
 import { shape, useTheme, type ColourRoles } from './theme';
 import { Touch } from './Touch';
 
@@ -48,6 +48,8 @@ export function Button({
   accessibilityLabel,
 }: ButtonProps) {
   const { m3 } = useTheme();
+  // A category's name can be the label, and stored names are not checked when read.
+  const text = asText(label);
   const look = lookOf(variant, m3);
   const textLike = variant === 'text' || variant === 'dangerText';
   const front = leading ?? (icon ? <Icon name={icon} size={large ? 24 : 18} color={look.ink} /> : null);
@@ -58,7 +60,7 @@ export function Button({
     <Touch
       ink={look.ink}
       radius={shape.full}
-      label={accessibilityLabel ?? label}
+      label={accessibilityLabel ?? text}
       onPress={onPress}
       hitSlop={large ? 0 : 4}
       style={[
@@ -80,7 +82,7 @@ export function Button({
     >
       {front}
       <AppText variant={large ? 'titleMedium' : 'labelLarge'} color={look.ink} numberOfLines={1} style={{ flexShrink: 1 }}>
-        {label}
+        {text}
       </AppText>
     </Touch>
   );

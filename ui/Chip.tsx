@@ -19,6 +19,8 @@ export type ChipProps = {
 /** One chip under two names: `FilterChip` with `selected` for choices, `AssistChip` without it for actions. */
 export function FilterChip({ label, onPress, icon, emoji, trailing, style, accessibilityLabel, selected }: ChipProps) {
   const { m3 } = useTheme();
+  // Category chips take their label from stored names.
+  const text = asText(label);
   const on = selected === true;
   const ink = on ? m3.onSecondaryContainer : m3.onSurfaceVariant;
   const glyph: IconName | undefined = on ? 'checkmark' : icon;
@@ -28,7 +30,7 @@ export function FilterChip({ label, onPress, icon, emoji, trailing, style, acces
     <Touch
       ink={ink}
       radius={shape.small}
-      label={accessibilityLabel ?? label}
+      label={accessibilityLabel ?? text}
       onPress={onPress}
       hitSlop={8}
       accessibilityState={selected === undefined ? undefined : { selected }}
@@ -57,7 +59,7 @@ export function FilterChip({ label, onPress, icon, emoji, trailing, style, acces
         </AppText>
       ) : null}
       <AppText variant="labelLarge" color={ink} numberOfLines={1} style={{ flexShrink: 1 }}>
-        {label}
+        {text}
       </AppText>
       {trailing}
     </Touch>

@@ -177,6 +177,14 @@ describe('Menu', () => {
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
   });
 
+  test('a row named by a stored value that is not text draws it as text and still acts', () => {
+    const acted = jest.fn();
+    drawMenu([{ label: 42 as unknown as string, onPress: acted }]);
+    openIt();
+    fireEvent.press(screen.getByRole('menuitem', { name: '42' }));
+    expect(acted).toHaveBeenCalledTimes(1);
+  });
+
   test('the close button fills the window behind the menu', () => {
     drawMenu(items());
     openIt();

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
-import { AppText } from './text';
+import { AppText, asText } from './text';
 import { elevation, shape, useTheme } from './theme';
 import { Touch } from './Touch';
 
@@ -99,11 +99,13 @@ export function Menu({ items, children }: MenuProps) {
               {items.map((item) => {
                 const ink = item.destructive ? m3.error : m3.onSurface;
                 const selected = item.selected === true;
+                // Rows can name categories, whose stored names are not checked when read.
+                const label = asText(item.label);
                 return (
                   <Touch
-                    key={item.label}
+                    key={label}
                     ink={ink}
-                    label={item.label}
+                    label={label}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected }}
                     onPress={choose(item)}
@@ -118,7 +120,7 @@ export function Menu({ items, children }: MenuProps) {
                   >
                     {item.icon && <Icon name={item.icon} size={24} color={item.destructive ? m3.error : m3.onSurfaceVariant} />}
                     <AppText variant="bodyLarge" color={ink} numberOfLines={1} style={{ flex: 1 }}>
-                      {item.label}
+                      {label}
                     </AppText>
                     {selected && <Icon name="checkmark" size={20} color={m3.onSurfaceVariant} />}
                   </Touch>

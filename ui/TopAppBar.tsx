@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from './IconButton';
-import { AppText } from './text';
+import { AppText, asText } from './text';
 import { useTheme } from './theme';
 
 export type TopAppBarProps = {
@@ -46,7 +46,8 @@ export function TopAppBar({ title, onBack, close = false, actions, inset = true 
         accessibilityRole="header"
         style={{ flex: 1, marginLeft: start ? 4 : 0 }}
       >
-        {title}
+        {/* A category's page takes its title from a stored name. */}
+        {asText(title)}
       </AppText>
       {actions != null && <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}>{actions}</View>}
     </View>

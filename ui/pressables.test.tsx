@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Icon } from './icons';
 import { AssistChip, Button, FilterChip, IconButton, StateLayer, type ButtonVariant } from './index';
 import { m3Dark, m3Light } from './theme';
 import { flat, pressables, ripples, setTheme } from './testing';
+import { TopAppBar } from './TopAppBar';
 import { Touch } from './Touch';
 
 // The faces are in by the time anything draws (the root layout waits for them).
@@ -267,5 +269,25 @@ describe('StateLayer', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<StateLayer pressed color="transparent" />);
     expect(layers()[0]).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+});
+
+// Category names reach these labels straight from the stored data, which is not checked when read.
+describe('labels that come from stored data', () => {
+  test.each([
+    [42, '42'],
+    [null, ''],
+    [{ x: 1 }, '[object Object]'],
+  ])('%j is drawn and announced as text', (value, drawn) => {
+    const name = value as unknown as string;
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Button label={name} onPress={() => {}} />
+        <FilterChip label={name} selected onPress={() => {}} />
+        <TopAppBar title={name} inset={false} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([drawn, drawn]);
+    if (drawn) expect(screen.getAllByText(drawn)).toHaveLength(3);
   });
 });

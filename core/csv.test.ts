@@ -140,3 +140,106 @@ describe('read back by csv-parse', () => {
     );
   });
 });
+
+// The slow, obviously correct way: sort, then format every field on its own.
+function referenceCsv(cats: typeof categories, entries: ReturnType<typeof entry>[]): string {
+  const quote = (text: string) => (/[",\n\r]/.test(text) ? `"${text.split('"').join('""')}"` : text);
+  const sorted = entries
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => b.e.date - a.e.date || a.i - b.i)
+    .map(({ e }) => e);
+  const lines = sorted.map((e) =>
+    [
+      `${toDay(e.date)} ${clock24(e.date)}`,
+      quote(e.note),
+      quote(cats.find((c) => c.id === e.categoryId)?.name ?? ''),
+      e.amount.toFixed(2),
+      e.quantity === undefined ? '' : String(Math.round(e.quantity * 10000) / 10000),
+      e.income ? 'Income' : 'Expense',
+    ].join(','),
+  );
+  return [HEADER, ...lines].join('\n');
+}
+
+describe('toCsv against a plain reference writer', () => {
+  const wide = [
+    ...categories,
+    category({ id: 'cafe', name: 'Café ☕' }),
+    category({ id: 'food', name: 'Second food, never used' }),
+  ];
+  const notes = ['Lunch', 'Coffee', 'Iced coffee 12', 'a, b', 'Gift for "Mum"', 'two\nlines', 'cr\rhere', '', ' ', 'Crème brûlée', '🍔🛍️ ₹ ’', 'x'.repeat(300)];
+  const amounts = [10, 0, 1234.5, 0.01, 99999999.99, 0.1 + 0.2, 1.005, 2.675, 1e-7, 5e15, 12345678901234.5];
+  const ids = ['food', 'odd', 'salary', 'asset-gold', 'cafe', 'gone'];
+
+  // A seeded record: runs of entries alike but for the date (as repeat copies are
+  // stored), equal times, times on the minute and at odd milliseconds, spread over
+  // two years of local midnights and clock changes.
+  function generated(count: number): ReturnType<typeof entry>[] {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const from = at('2024-01-01', '00:00');
+    const out: ReturnType<typeof entry>[] = [];
+    while (out.length < count) {
+      const base = entry({
+        note: pick(notes),
+        categoryId: pick(ids),
+        amount: random() < 0.7 ? Math.round(random() * 500000) / 100 : pick(amounts),
+        income: random() < 0.2,
+        ...(random() < 0.15 ? { quantity: pick([2.5, 0.00005, 1.23456789, 3, 0]) } : {}),
+      });
+      const copies = random() < 0.2 ? 1 + Math.floor(random() * 30) : 1;
+      let date = from + Math.floor(random() * 2 * 366) * 86400000;
+      for (let c = 0; c < copies; c++) {
+        const kind = random();
+        date =
+          kind < 0.1 ? date // the same time again
+            : kind < 0.5 ? startOf(toDay(date + 86400000 * (1 + Math.floor(random() * 40))))
+              : from + Math.floor(random() * 2 * 366 * 86400000);
+        // Now and then a neighbour differs from the run in one field alone.
+        const odd = random();
+        const change =
+          odd < 0.03 ? { quantity: base.quantity === undefined ? 1 : undefined }
+            : odd < 0.06 ? { amount: base.amount + 0.01 }
+              : odd < 0.09 ? { income: !base.income }
+                : odd < 0.12 ? { note: `${base.note}!` }
+                  : odd < 0.15 ? { categoryId: base.categoryId === 'food' ? 'cafe' : 'food' }
+                    : {};
+        out.push({ ...base, ...change, id: `g${out.length}`, date });
+      }
+    }
+    return out.slice(0, count);
+  }
+
+  test('the same text over a few thousand generated entries', () => {
+    const entries = generated(4000);
+    expect(toCsv(record({ categories: wide, entries }))).toBe(referenceCsv(wide, entries));
+  });
+
+  test('a note UTF-8 cannot carry (a lone surrogate) is still written as it is', () => {
+    const entries = [
+      entry({ note: 'half \ud83c of an emoji', date: at('2025-01-05') }),
+      entry({ note: 'low \udc00 first', date: at('2025-01-04') }),
+      entry({ note: 'ends high \ud83c', date: at('2025-01-03') }),
+    ];
+    const text = toCsv(record({ categories, entries }));
+    expect(text).toBe(referenceCsv(categories, entries));
+    expect(text).toContain('half \ud83c of');
+  });
+
+  test('without TextDecoder the text is the same', () => {
+    const entries = generated(500);
+    const fast = toCsv(record({ categories: wide, entries }));
+    const decoder = globalThis.TextDecoder;
+    try {
+      // @ts-expect-error: a runtime that has none
+      delete globalThis.TextDecoder;
+      expect(toCsv(record({ categories: wide, entries }))).toBe(fast);
+    } finally {
+      globalThis.TextDecoder = decoder;
+    }
+  });
+});

@@ -166,10 +166,12 @@ export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
 const SPLIT = 67108864; // 2 ** 26
 const MOST_RANGE = 2 ** 52;
 
-// Positions of the entries latest first (equal times in stored order), with their
-// times by position. Entries are read once, in stored order: a long list read in
-// date order would wait on memory far longer than the sorting takes.
-function latestOrder(entries: readonly Entry[]): { order: Int32Array; dates: Float64Array } {
+/**
+ * Positions of the entries latest first (equal times in stored order), with their
+ * times by position. Entries are read once, in stored order: a long list read in
+ * date order would wait on memory far longer than the sorting takes.
+ */
+export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dates: Float64Array } {
   const n = entries.length;
   const dates = new Float64Array(n);
   let latest = -Infinity;

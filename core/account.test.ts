@@ -288,6 +288,17 @@ describe('signing in', () => {
     expect(server.files.map((file) => file.content)).toEqual(drivenBefore);
   });
 
+  test('a failed decision keeps the mark of data kept from another account', async () => {
+    const server = await drive();
+    const keptFrom = markOf(OTHER_PROFILE);
+    const phone = await makePhone({ drives: { [ASHA]: server }, files: memoryFiles({ 'account.json': JSON.stringify({ keptFrom }) }) });
+    spend(phone.store);
+    server.refuse('unavailable');
+    expect(await phone.account.signIn()).toBe('offline');
+    expect(recordOf(phone.account)).toMatchObject({ user: null, keptFrom });
+    expect(phone.record()).toMatchObject({ user: null, keptFrom });
+  });
+
   test('a restore that cannot be saved on the phone undoes the sign-in with "storage"', async () => {
     const server = await drive();
     server.put(await otherData(server));
@@ -903,6 +914,14 @@ describe('logging out', () => {
     expect(phone.store.data.entries).toBe(entries);
     expect(phone.store.data.settings.welcomed).toBe(false);
     expect(phone.google.signedIn).toBe(false);
+  });
+
+  test('continuing without an account, with no one signed in, does nothing', async () => {
+    const phone = await makePhone({ drives: {}, files: memoryFiles({ 'account.json': JSON.stringify({ keptFrom: 'k1' }) }) });
+    const text = phone.files.texts.get('account.json');
+    await phone.account.continueWithout();
+    expect(phone.files.texts.get('account.json')).toBe(text);
+    expect(phone.google.calls).toEqual([]);
   });
 
   test('continuing without an account signs out a user who never finished', async () => {

@@ -10,6 +10,8 @@ export type KeyboardLift = {
 
 type Heights = { tallest: number; latest: number };
 
+const NONE: Heights = { tallest: 0, latest: 0 };
+
 /**
  * How far a bottom-anchored panel must rise to clear the keyboard. Phones that
  * shrink the window for the keyboard have done part of the job already: the
@@ -17,13 +19,26 @@ type Heights = { tallest: number; latest: number };
  */
 export function useKeyboardLift(): KeyboardLift {
   const [keyboard, setKeyboard] = useState(0);
-  const [heights, setHeights] = useState<Heights>({ tallest: 0, latest: 0 });
+  const [heights, setHeights] = useState<Heights>(NONE);
+  // The same heights, read at once by the handlers below.
+  const seen = useRef<Heights>(NONE);
   const keyboardNow = useRef(0);
-  // After a rotation or a window resize the old tallest height means nothing:
-  // the next layout without a keyboard starts the count again.
+  // After a rotation or a window resize the old tallest height means nothing.
+  // The size event and the container's new layout come in either order: when
+  // the layout came first it shows as a change with no keyboard up, and the
+  // container is already at its new size; otherwise the next layout without
+  // a keyboard starts the count again.
   const fresh = useRef(false);
+  const unexplained = useRef(false);
   const { width, height } = useWindowDimensions();
   const size = useRef({ width, height });
+
+  const put = useCallback((next: Heights) => {
+    const h = seen.current;
+    if (next.tallest === h.tallest && next.latest === h.latest) return;
+    seen.current = next;
+    setHeights(next);
+  }, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => {
@@ -44,20 +59,28 @@ export function useKeyboardLift(): KeyboardLift {
     if (size.current.width === width && size.current.height === height) return;
     size.current = { width, height };
     if (keyboardNow.current !== 0) return;
-    // The container may already have been laid out at its new size, or may be about to be.
-    fresh.current = true;
-    setHeights((h) => (h.tallest === h.latest ? h : { tallest: h.latest, latest: h.latest }));
-  }, [width, height]);
+    fresh.current = !unexplained.current;
+    unexplained.current = false;
+    put({ tallest: seen.current.latest, latest: seen.current.latest });
+  }, [width, height, put]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    const restart = fresh.current && keyboardNow.current === 0;
-    if (restart) fresh.current = false;
-    setHeights((h) => {
-      const tallest = restart ? next : Math.max(h.tallest, next);
-      return tallest === h.tallest && next === h.latest ? h : { tallest, latest: next };
-    });
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const next = event.nativeEvent.layout.height;
+      const calm = keyboardNow.current === 0;
+      const h = seen.current;
+      if (fresh.current && calm) {
+        fresh.current = false;
+        unexplained.current = false;
+        put({ tallest: next, latest: next });
+        return;
+      }
+      // Not the first layout, nor the way back to full height once the keyboard hid.
+      unexplained.current = calm && h.latest > 0 && next !== h.latest && next !== h.tallest;
+      put({ tallest: Math.max(h.tallest, next), latest: next });
+    },
+    [put],
+  );
 
   const lift = keyboard === 0 ? 0 : Math.max(0, keyboard - (heights.tallest - heights.latest));
   return { onLayout, lift };

@@ -387,6 +387,39 @@ describe('signing in', () => {
   });
 });
 
+describe('a crash while signing in', () => {
+  // A first sign-in writes the data file and then "account.json", four file steps each:
+  // after the upload of the phone's data, or after the restore of the Drive copy.
+  const steps = [1, 2, 3, 4, 5, 6, 7, 8];
+  test.each([
+    ...steps.map((step) => ['uploading', step, 'Lunch'] as const),
+    ...steps.map((step) => ['restoring', step, 'Rent'] as const),
+  ])('%s, stopped after file step %i: a fresh start loses nothing and signs in again without a question', async (way, step, note) => {
+    const server = await drive();
+    if (way === 'restoring') server.put(await otherData(server));
+    const files = memoryFiles();
+    const phone = await makePhone({ drives: { [ASHA]: server }, files });
+    if (way === 'uploading') spend(phone.store);
+    await phone.store.flush();
+    files.crashAfter(step);
+    await phone.account.signIn();
+    expect(files.crashed).toBe(true);
+
+    const again = await makePhone({ drives: { [ASHA]: server }, files: files.restart() });
+    expect(notes(again.store)).toEqual(way === 'uploading' || step >= 4 ? [note] : []);
+    const record = again.record() as AccountRecord | undefined;
+    if (record?.user) {
+      // A record that names the user matches the copy it names.
+      expect(record.version).toBe(copyOn(server).modifiedTime);
+      expect(record.print).toBe(fingerprint(again.store.snapshot()));
+    }
+    expect(await again.account.signIn()).toBeNull();
+    expect(stateOf(again.account)).toMatchObject({ user: { id: ASHA }, choice: null, problem: null });
+    expect(notes(again.store)).toEqual([note]);
+    expect(copyOn(server).backup.data.entries.map((entry) => entry.note)).toEqual([note]);
+  });
+});
+
 describe('answering a question', () => {
   async function differing(): Promise<{ phone: Phone; server: DriveServer }> {
     const server = await drive();

@@ -87,6 +87,9 @@ describe('BigAmount reading', () => {
     [{ digits: '12.5', unit: 'g' }, '12.5 g'],
     [{ digits: '7', currency: 'AED', sign: '+' }, '+AED7'],
     [{ digits: '45.' }, '₹45.'],
+    // A stored currency setting gone bad draws as text rather than breaking the screen.
+    [{ digits: '3', currency: 7 as unknown as string }, '73'],
+    [{ digits: '3', currency: null as unknown as string }, '3'],
   ])('%j reads as %s, once', (props, label) => {
     draw(props);
     expect(screen.getAllByLabelText(label)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { symbolOf } from '../core/money';
-import { AppText } from './text';
+import { AppText, asText } from './text';
 import { useTheme } from './theme';
 
 export type BigAmountProps = {
@@ -26,15 +26,17 @@ type Segment = { text: string; size: number; color: string; before: number; afte
  * anything, with the same parts and gaps as the drawn line, so the factor it
  * gives makes the drawn line exactly as wide as the box.
  */
-export function BigAmount({ digits, currency, size = 48, sign = '', centred = false, income = false, unit }: BigAmountProps) {
+export function BigAmount({ digits: given, currency, size = 48, sign = '', centred = false, income = false, unit }: BigAmountProps) {
   const { m3 } = useTheme();
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
 
+  // The currency is a stored setting, not checked when read: a bad one draws as text, never throws.
+  const digits = asText(given);
   const point = digits.indexOf('.');
   const whole = point < 0 ? digits : digits.slice(0, point);
   const fraction = point < 0 ? undefined : digits.slice(point + 1).split('.')[0];
-  const symbol = symbolOf(currency);
+  const symbol = asText(symbolOf(asText(currency)));
   const long = symbol.length > 1;
   const small = (long ? 0.36 : 0.52) * size;
   const ink = income ? m3.success : m3.onSurface;

@@ -824,6 +824,20 @@ describe('two phones on one Drive', () => {
     expect(onDrive(server)).toEqual(['Lunch', 'B’s coffee']);
     expect(notes(a.store)).toEqual(['Lunch', 'A’s taxi', 'A’s sweets']);
   });
+  test('A saving again while B’s question is open: B’s "phone" writes over it, and A keeps its data and is asked', async () => {
+    const { server, a, b } = await twoPhones();
+    spend(a.store, 2, 'A’s bread');
+    expect(await a.account.save()).toBe(true);
+    expect(await b.account.choose('phone')).toBeNull();
+    expect(onDrive(server)).toEqual(['Lunch', 'B’s coffee']);
+
+    // A is told at its next save, forced or after a change; its own entries stay until it answers.
+    expect(await a.account.save(true)).toBe(false);
+    expect(stateOf(a.account)).toMatchObject({ problem: 'conflict', choice: { why: 'differs', signingIn: false } });
+    expect(notes(a.store)).toEqual(['Lunch', 'A’s taxi', 'A’s bread']);
+    expect(await a.account.choose('phone')).toBeNull();
+    expect(onDrive(server)).toEqual(['Lunch', 'A’s taxi', 'A’s bread']);
+  });
 });
 
 describe('logging out', () => {

@@ -83,21 +83,42 @@ const INCOME = Uint8Array.from(',Income', (c) => c.charCodeAt(0));
 const EXPENSE = Uint8Array.from(',Expense', (c) => c.charCodeAt(0));
 const digits = new Uint8Array(16);
 
-// Everything after the date: ",note,category,amount,quantity,type".
-function putTail(bytes: Bytes, entry: Entry, names: Map<string, Uint8Array>): boolean {
-  reserve(bytes, 1)[bytes.at++] = COMMA;
-  if (!putField(bytes, entry.note)) return false;
-  const name = names.get(entry.categoryId);
-  const buf = reserve(bytes, (name ? name.length : 0) + 24);
+// Everything after the date: ",note,category,amount,quantity,type", in one
+// reservation; a note of plain ASCII without the four characters is copied as it
+// is on the way, any other goes the long way.
+function putTail(
+  bytes: Bytes,
+  note: string,
+  name: Uint8Array | undefined,
+  amount: number,
+  quantity: number | undefined,
+  income: boolean,
+): boolean {
+  // Two decimals as toFixed writes them; amounts in whole cents (all stored ones)
+  // are written from their cents, which is much quicker.
+  const cents = Math.round(amount * 100);
+  const inCents = amount >= 0 && cents <= Number.MAX_SAFE_INTEGER && cents / 100 === amount;
+  const odd = inCents ? '' : amount.toFixed(2);
+  const units = quantityText(quantity);
+  const type = income ? INCOME : EXPENSE;
+  let buf = reserve(bytes, 3 * note.length + (name ? name.length : 0) + odd.length + units.length + 40);
   let at = bytes.at;
+  buf[at++] = COMMA;
+  for (let k = 0; k < note.length; k++) {
+    const c = note.charCodeAt(k);
+    if (c >= 0x80 || c === QUOTE || c === COMMA || c === LINE_FEED || c === CARRIAGE_RETURN) {
+      bytes.at = at - k;
+      if (!putField(bytes, note)) return false;
+      buf = bytes.buf;
+      at = bytes.at;
+      break;
+    }
+    buf[at++] = c;
+  }
   buf[at++] = COMMA;
   if (name) for (let k = 0; k < name.length; k++) buf[at++] = name[k];
   buf[at++] = COMMA;
-  // Two decimals as toFixed writes them; amounts in whole cents (all stored ones)
-  // are written from their cents, which is much quicker.
-  const amount = entry.amount;
-  const cents = Math.round(amount * 100);
-  if (amount >= 0 && cents <= Number.MAX_SAFE_INTEGER && cents / 100 === amount) {
+  if (inCents) {
     const part = cents % 100;
     let whole = (cents - part) / 100;
     let d = 0;
@@ -110,25 +131,15 @@ function putTail(bytes: Bytes, entry: Entry, names: Map<string, Uint8Array>): bo
     buf[at++] = 46;
     buf[at++] = 48 + Math.floor(part / 10);
     buf[at++] = 48 + (part % 10);
-    bytes.at = at;
   } else {
-    bytes.at = at;
-    put(bytes, amount.toFixed(2), false);
+    for (let k = 0; k < odd.length; k++) buf[at++] = odd.charCodeAt(k);
   }
-  reserve(bytes, 1)[bytes.at++] = COMMA;
-  put(bytes, quantityText(entry.quantity), false);
-  const type = entry.income ? INCOME : EXPENSE;
-  reserve(bytes, type.length).set(type, bytes.at);
-  bytes.at += type.length;
+  buf[at++] = COMMA;
+  for (let k = 0; k < units.length; k++) buf[at++] = units.charCodeAt(k);
+  for (let k = 0; k < type.length; k++) buf[at++] = type[k];
+  bytes.at = at;
   return true;
 }
-
-const sameTail = (a: Entry, b: Entry) =>
-  a.note === b.note &&
-  a.categoryId === b.categoryId &&
-  a.amount === b.amount &&
-  a.quantity === b.quantity &&
-  a.income === b.income;
 
 function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null {
   const names = new Map<string, Uint8Array>();
@@ -142,18 +153,41 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
   const n = entries.length;
 
   // The tails, in stored order; an entry's tail is bytes from[i] to until[i].
-  const tails: Bytes = { buf: new Uint8Array(16 * n + 64), at: 0 };
+  // Room for the tails and then, in most records, the lines too.
+  const tails: Bytes = { buf: new Uint8Array(64 * n + 256), at: 0 };
   // Entry i's tail runs from spans[2i] to spans[2i + 1].
   const spans = new Int32Array(2 * n);
   let written = 0;
+  // Entries come in many shapes, so each field is read once.
+  let note = '';
+  let categoryId = '';
+  let amount = NaN;
+  let quantity: number | undefined = NaN;
+  let income: unknown = null;
   for (let i = 0; i < n; i++) {
-    const entry = entries[i];
-    if (i > 0 && sameTail(entry, entries[i - 1])) {
+    const entry: Entry = entries[i];
+    const nextNote = entry.note;
+    const nextCategoryId = entry.categoryId;
+    const nextAmount = entry.amount;
+    const nextQuantity = entry.quantity;
+    const nextIncome = entry.income;
+    if (
+      nextNote === note &&
+      nextCategoryId === categoryId &&
+      nextAmount === amount &&
+      nextQuantity === quantity &&
+      nextIncome === income
+    ) {
       spans[2 * i] = spans[2 * i - 2];
       spans[2 * i + 1] = spans[2 * i - 1];
     } else {
+      note = nextNote;
+      categoryId = nextCategoryId;
+      amount = nextAmount;
+      quantity = nextQuantity;
+      income = nextIncome;
       spans[2 * i] = tails.at;
-      if (!putTail(tails, entry, names)) return null;
+      if (!putTail(tails, note, names.get(categoryId), amount, quantity, nextIncome)) return null;
       spans[2 * i + 1] = tails.at;
     }
     written += spans[2 * i + 1] - spans[2 * i];
@@ -161,14 +195,15 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
 
   // The lines go after the tails in the same buffer, so each tail is one copyWithin.
   const start = tails.at;
-  const out: Bytes = { buf: new Uint8Array(start + written + 18 * n + 3 * HEADER.length), at: 0 };
-  out.buf.set(tails.buf.subarray(0, start));
-  out.at = start;
+  const out = tails;
+  reserve(out, written + 18 * n + 3 * HEADER.length);
   put(out, HEADER, false);
   const { order, dates } = latestOrder(entries);
   const spanOf = dayReader();
   let span: DaySpan | null = null;
   const day: Bytes = { buf: new Uint8Array(64), at: 0 };
+  let dayBytes = day.buf;
+  let dayLength = 0;
   for (let k = 0; k < n; k++) {
     const i = order[k];
     const time = dates[i];
@@ -177,13 +212,15 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
       span = next;
       day.at = 0;
       put(day, span.day, false);
+      dayBytes = day.buf;
+      dayLength = day.at;
     }
     const a = spans[2 * i];
     const z = spans[2 * i + 1];
-    const buf = reserve(out, day.at + 8 + z - a);
+    const buf = reserve(out, dayLength + 8 + z - a);
     let at = out.at;
     buf[at++] = LINE_FEED;
-    for (let q = 0; q < day.at; q++) buf[at++] = day.buf[q];
+    for (let q = 0; q < dayLength; q++) buf[at++] = dayBytes[q];
     buf[at++] = 32;
     if (span.steady) {
       const minute = Math.floor((time - span.from) / MINUTE_MS);

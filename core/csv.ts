@@ -6,7 +6,7 @@
 // copying bytes. The entries are read once in stored order (a block of repeat
 // copies in a row shares one written tail), and only the small tables are then
 // walked latest first.
-import type { Entry, SavedData } from './data';
+import type { SavedData } from './data';
 import { clock24, toDay } from './days';
 import { dayReader, latestOrder, newestFirst, type DaySpan } from './entries';
 
@@ -98,10 +98,10 @@ function putTail(
   // are written from their cents, which is much quicker.
   const cents = Math.round(amount * 100);
   const inCents = amount >= 0 && cents <= Number.MAX_SAFE_INTEGER && cents / 100 === amount;
-  const odd = inCents ? '' : amount.toFixed(2);
+  const fixed = inCents ? '' : amount.toFixed(2);
   const units = quantityText(quantity);
   const type = income ? INCOME : EXPENSE;
-  let buf = reserve(bytes, 3 * note.length + (name ? name.length : 0) + odd.length + units.length + 40);
+  let buf = reserve(bytes, 3 * note.length + (name ? name.length : 0) + fixed.length + units.length + 40);
   let at = bytes.at;
   buf[at++] = COMMA;
   for (let k = 0; k < note.length; k++) {
@@ -132,7 +132,7 @@ function putTail(
     buf[at++] = 48 + Math.floor(part / 10);
     buf[at++] = 48 + (part % 10);
   } else {
-    for (let k = 0; k < odd.length; k++) buf[at++] = odd.charCodeAt(k);
+    for (let k = 0; k < fixed.length; k++) buf[at++] = fixed.charCodeAt(k);
   }
   buf[at++] = COMMA;
   for (let k = 0; k < units.length; k++) buf[at++] = units.charCodeAt(k);
@@ -141,7 +141,7 @@ function putTail(
   return true;
 }
 
-function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null {
+function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Uint8Array | null {
   const names = new Map<string, Uint8Array>();
   for (const c of data.categories) {
     if (names.has(c.id)) continue;
@@ -152,10 +152,9 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
   const entries = data.entries;
   const n = entries.length;
 
-  // The tails, in stored order; an entry's tail is bytes from[i] to until[i].
-  // Room for the tails and then, in most records, the lines too.
+  // The tails first, in stored order, with room after them for the lines in most
+  // records. Entry i's tail runs from spans[2i] to spans[2i + 1].
   const tails: Bytes = { buf: new Uint8Array(64 * n + 256), at: 0 };
-  // Entry i's tail runs from spans[2i] to spans[2i + 1].
   const spans = new Int32Array(2 * n);
   let written = 0;
   // Entries come in many shapes, so each field is read once.
@@ -165,7 +164,7 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
   let quantity: number | undefined = NaN;
   let income: unknown = null;
   for (let i = 0; i < n; i++) {
-    const entry: Entry = entries[i];
+    const entry = entries[i];
     const nextNote = entry.note;
     const nextCategoryId = entry.categoryId;
     const nextAmount = entry.amount;
@@ -238,7 +237,7 @@ function bytesCsv(data: Pick<SavedData, 'categories' | 'entries'>): Bytes | null
     buf.copyWithin(at, a, z);
     out.at = at + z - a;
   }
-  return { buf: out.buf.subarray(start, out.at), at: out.at - start };
+  return out.buf.subarray(start, out.at);
 }
 
 function field(text: string): string {
@@ -262,5 +261,5 @@ function plainCsv(data: Pick<SavedData, 'categories' | 'entries'>): string {
 /** The export: a header line, then one line per entry, latest first, joined by line feeds. */
 export function toCsv(data: Pick<SavedData, 'categories' | 'entries'>): string {
   const bytes = typeof TextDecoder === 'undefined' ? null : bytesCsv(data);
-  return bytes ? new TextDecoder().decode(bytes.buf) : plainCsv(data);
+  return bytes ? new TextDecoder().decode(bytes) : plainCsv(data);
 }

@@ -10,9 +10,6 @@ import { flat } from '../ui/testing';
 import { m3Light } from '../ui/theme';
 import { AccountChoice } from './AccountChoice';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 34 },

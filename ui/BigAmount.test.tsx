@@ -4,8 +4,6 @@ import { BigAmount, type BigAmountProps } from './BigAmount';
 import { m3Dark, m3Light } from './theme';
 import { flat, setTheme } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
 
 type Drawn = { text: string; fontSize: number; color: string; marginLeft: number; marginRight: number };

@@ -6,8 +6,6 @@ import { BottomSheet } from './BottomSheet';
 import { m3Dark, m3Light } from './theme';
 import { flat, setTheme } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const HEIGHT = Dimensions.get('window').height;
 
 beforeEach(() => jest.useFakeTimers());

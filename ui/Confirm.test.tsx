@@ -7,8 +7,6 @@ import { Icon } from './icons';
 import { m3Dark, m3Light } from './theme';
 import { flat, setTheme, views } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
 
 function ask(props: Partial<ConfirmProps> = {}) {

@@ -8,8 +8,6 @@ import { Menu, placeMenu, type Anchor, type MenuItem } from './Menu';
 import { m3Dark, m3Light } from './theme';
 import { flat, ripples, setTheme } from './testing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 afterEach(() => {
   setTheme('system');

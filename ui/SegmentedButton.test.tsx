@@ -6,9 +6,6 @@ import { SegmentedButton } from './SegmentedButton';
 import { flat, ripples, setTheme } from './testing';
 import { m3Dark, m3Light } from './theme';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -4,9 +4,6 @@ import { Switch } from './Switch';
 import { later, rgba, setTheme, shownStyle } from './testing';
 import { m3Dark, m3Light, type ColourRoles } from './theme';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

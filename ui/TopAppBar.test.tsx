@@ -9,9 +9,6 @@ import { flat, setTheme } from './testing';
 import { m3Dark, m3Light } from './theme';
 import { TopAppBar } from './TopAppBar';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The page mockStack under goBack: the real navigation helper, over a mockStack that says how deep it is.
 const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({

@@ -5,9 +5,6 @@ import { Card, ChoiceCard, IconButton } from './index';
 import { m3Dark, m3Light } from './theme';
 import { ripples, setTheme, views } from './testing';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
 
 describe('Card', () => {

@@ -9,9 +9,6 @@ import { SEARCH_HEIGHT, SEARCH_SIDE, SearchBar } from './SearchBar';
 import { flat, later, rgba, setTheme, shownStyle } from './testing';
 import { m3Dark, m3Light } from './theme';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

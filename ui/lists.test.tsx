@@ -6,11 +6,7 @@ import { Button, EmojiAvatar, IconAvatar, ListGroup, ListItem, Subheader } from 
 import { m3Dark, m3Light } from './theme';
 import { flat, ripples, setTheme, views } from './testing';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
-
 
 describe('ListItem', () => {
   test.each([

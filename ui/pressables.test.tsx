@@ -8,11 +8,7 @@ import { flat, pressables, ripples, setTheme } from './testing';
 import { TopAppBar } from './TopAppBar';
 import { Touch } from './Touch';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
-
 
 describe('Button', () => {
   test.each([

@@ -5,9 +5,6 @@ import { Icon, ICONS, type IconName } from './icons';
 import { AppText, FONTS, asText } from './text';
 import { setTheme } from './testing';
 
-// The faces are in by the time anything draws (the root layout waits for them).
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => setTheme('system'));
 
 function styleOf(text: string) {

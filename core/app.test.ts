@@ -80,6 +80,29 @@ describe('startApp', () => {
     expect(p.listening()).toBe(0);
   });
 
+  test('a return to the front while the account file is still being read opens the data only after it', async () => {
+    const files = memoryFiles();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: MemoryFiles = {
+      ...files,
+      exists: async (name) => {
+        if (name.startsWith('account.json')) await held;
+        return files.exists(name);
+      },
+    };
+    const p = phone(slow);
+    const stop = p.app.startApp();
+    p.send('active');
+    await settle();
+    expect(files.steps.some((s) => s.name.startsWith('mistlebrow.json'))).toBe(false);
+    expect(p.app.store.state.getState().status).toBe('loading');
+    release();
+    await settle();
+    expect(p.app.store.state.getState().status).toBe('ready');
+    stop();
+  });
+
   test('an unreadable data file is opened again on the next return to the front', async () => {
     const p = phone();
     p.files.fail('read', 'mistlebrow.json');

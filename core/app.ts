@@ -89,12 +89,14 @@ export function makeApp(platform: Platform) {
   }
 
   function startApp(): () => void {
-    // The account file is read first, so the account knows its user before the data opens.
-    void account.open().then(opened);
+    // The account file is read first, so the account knows its user before the data
+    // opens; a return to the front while it is still being read waits for it too.
+    const accountRead = account.open();
+    void accountRead.then(opened);
     const stopWatch = account.start();
     const stopListening = platform.life.listen((state) => {
       if (state === 'active') {
-        void opened();
+        void accountRead.then(opened);
       } else {
         void store.flush();
         void account.saveSoon();

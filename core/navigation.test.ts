@@ -33,7 +33,9 @@ describe('openPage', () => {
     nav.openPage({ pathname: '/history' });
     t = 899;
     nav.openPage('/search');
-    expect(log).toEqual(['push /entry', 'push /history']);
+    t = 900; // a full 400 ms after the last accepted push
+    nav.openPage('/categories');
+    expect(log).toEqual(['push /entry', 'push /history', 'push /categories']);
   });
 });
 

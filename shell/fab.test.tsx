@@ -1,13 +1,27 @@
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { openPage, store } from '../core/services';
+import { haptics, openPage, store } from '../core/services';
 import { Fab } from './Fab';
-import { fabState, setTucked, tuckFor } from './fab';
+import { fabState, setTucked, tuckFor, useFabScroll } from './fab';
 
 jest.mock('../core/services', () => {
   const actual = jest.requireActual('../core/services');
   return { ...actual, openPage: jest.fn() };
+});
+
+// The tab screen's focus, run by the test when it wants the screen to gain focus again.
+let mockFocus: (() => void) | undefined;
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus = effect;
+      useEffect(() => effect(), [effect]);
+    },
+  };
 });
 
 const METRICS = {
@@ -62,9 +76,63 @@ describe('Fab', () => {
   test('stands 16 above the tab bar, opens a new entry, and takes no touches while tucked', () => {
     render(<Fab />);
     expect(screen.getByTestId('fab-layer')).toHaveStyle({ bottom: 80 + 16 + 16, left: 16, right: 16 });
+    const tap = jest.spyOn(haptics, 'tap');
     fireEvent.press(screen.getByRole('button', { name: 'Add entry' }));
     expect(openPage).toHaveBeenCalledWith('/entry');
+    // The feel comes first, then the page.
+    expect(tap.mock.invocationCallOrder[0]).toBeLessThan((openPage as jest.Mock).mock.invocationCallOrder[0]);
+    tap.mockRestore();
     act(() => setTucked(true));
     expect(screen.getByTestId('fab-layer').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('useFabScroll', () => {
+  function scroller(content = 3000, visible = 800) {
+    let settings: ReturnType<typeof useFabScroll> | undefined;
+    function TabScreen() {
+      settings = useFabScroll();
+      return null;
+    }
+    draw(<TabScreen />);
+    const scroll = (y: number) =>
+      act(() =>
+        settings!.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 412, height: visible },
+            contentSize: { width: 412, height: content },
+          },
+        } as unknown as NativeSyntheticEvent<NativeScrollEvent>),
+      );
+    return { scroll, settings: () => settings! };
+  }
+  afterEach(() => act(() => setTucked(false)));
+
+  // offsets of successive events → tucked after each
+  test.each<[string, number, number[], boolean[]]>([
+    ['steady down tucks, and shows again within 4 px of the end', 3000, [100, 200, 2100, 2196], [true, true, true, false]],
+    ['moves of 6 px either way leave it, 7 px up shows it', 3000, [100, 94, 88, 81], [true, true, true, false]],
+    ['the last offset follows every event, even one that changes nothing', 3000, [100, 104, 97], [true, true, false]],
+    ['content shorter than the screen never tucks', 500, [0, 0, 0], [false, false, false]],
+  ])('%s', (_, content, offsets, expected) => {
+    const { scroll, settings } = scroller(content);
+    expect(settings().scrollEventThrottle).toBe(16);
+    const seen = offsets.map((y) => {
+      scroll(y);
+      return fabState.getState().tucked;
+    });
+    expect(seen).toEqual(expected);
+  });
+
+  test('gaining focus shows the button and keeps the offset, so a first scroll up does not tuck it', () => {
+    const { scroll } = scroller();
+    scroll(250);
+    scroll(500);
+    expect(fabState.getState().tucked).toBe(true);
+    act(() => mockFocus!());
+    expect(fabState.getState().tucked).toBe(false);
+    scroll(493);
+    expect(fabState.getState().tucked).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { moneyFor, useAccount, useAppState, useMoney, useNow, useSettings } from './bindings';
-import { account, clock, store } from './services';
+import { moneyFor, useAccount, useAppState, useData, useMessage, useMoney, useNow, useSettings } from './bindings';
+import { account, clock, messages, store } from './services';
 
 // Counts how often a binding's reader draws.
 function counter<T>(use: () => T) {
@@ -43,6 +43,24 @@ describe('bindings redraw only when their picked value changes', () => {
     act(() => account.state.setState({ busy: 'saving' }));
     expect(seen).toHaveLength(2);
     act(() => account.state.setState({ busy: null, problem: null }));
+  });
+
+  test('useData follows the record, not the rest of the state', () => {
+    const seen = counter(useData);
+    act(() => store.state.setState({ unsaved: true, recovered: true }));
+    expect(seen).toHaveLength(1);
+    act(() => store.set({ name: 'Asha' }));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(store.state.getState().data);
+  });
+
+  test('useMessage follows what is shown and dismissed', () => {
+    const seen = counter(useMessage);
+    act(() => messages.show('Expense saved'));
+    act(() => messages.dismiss());
+    // Dismissing with nothing on show changes nothing.
+    act(() => messages.dismiss());
+    expect(seen.map((m) => m?.text ?? null)).toEqual([null, 'Expense saved', null]);
   });
 
   test('useNow follows the clock', () => {

@@ -47,6 +47,16 @@ describe('gates and pages', () => {
     const { page } = app;
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     await app.shot('home-dark');
+    // The page behind the app and the browser's bar follow the dark theme.
+    const colours = await page.evaluate(() => ({
+      scheme: document.documentElement.style.colorScheme,
+      meta: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? '',
+      body: getComputedStyle(document.body).backgroundColor,
+    }));
+    assert.equal(colours.scheme, 'dark');
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colours.meta.slice(i, i + 2), 16));
+    assert.equal(colours.body, `rgb(${r}, ${g}, ${b})`);
+    assert.ok(r + g + b < 150, colours.meta);
     for (const [tab, title] of TAB_TITLES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();

@@ -32,7 +32,7 @@ export function Fab() {
       pointerEvents={tucked ? 'none' : 'box-none'}
       style={[styles.layer, { bottom: NAV_BAR_HEIGHT + insets.bottom + 16 }]}
     >
-      <Animated.View style={[motion, elevation(3), { borderRadius: shape.large }]}>
+      <Animated.View testID="fab-motion" style={[motion, elevation(3), { borderRadius: shape.large }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add entry"

@@ -1,8 +1,11 @@
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { haptics, openPage, store } from '../core/services';
+import { flat } from '../ui/testing';
+import { m3Light } from '../ui/theme';
 import { Fab } from './Fab';
 import { fabState, setTucked, tuckFor, useFabScroll } from './fab';
 
@@ -84,6 +87,50 @@ describe('Fab', () => {
     tap.mockRestore();
     act(() => setTucked(true));
     expect(screen.getByTestId('fab-layer').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('Fab look and motion', () => {
+  const base = store.state.getState();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => store.state.setState(base, true));
+    act(() => setTucked(false));
+    jest.useRealTimers();
+  });
+  const button = () => screen.getByRole('button', { name: 'Add entry' });
+  const motion = () => {
+    const style = getAnimatedStyle(screen.getByTestId('fab-motion'));
+    const [{ translateY }] = style.transform as { translateY: number }[];
+    return { opacity: style.opacity as number, translateY };
+  };
+
+  test('56 high, corners 16, in primary; padded 20 at the sides only while extended', () => {
+    render(<Fab />);
+    expect(button()).toHaveStyle({ height: 56, minWidth: 56, borderRadius: 16, backgroundColor: m3Light.primary, gap: 12 });
+    expect(button()).toHaveStyle({ paddingHorizontal: 20 });
+    expect(screen.getByText('Add entry')).toHaveStyle({ color: m3Light.onPrimary, fontSize: 14 });
+    const entry = { id: 'e1', amount: 5, date: 0, note: 'Tea', income: false, categoryId: 'c' };
+    act(() => store.state.setState({ data: { ...store.state.getState().data, entries: [entry] } }));
+    expect(flat(button()).paddingHorizontal).toBeUndefined();
+  });
+
+  test('tucks over 200 ms, fading while it sinks 96, and comes back the same way', () => {
+    render(<Fab />);
+    expect(motion()).toEqual({ opacity: 1, translateY: 0 });
+    act(() => setTucked(true));
+    act(() => jest.advanceTimersByTime(100));
+    const half = motion();
+    expect(half.opacity).toBeGreaterThan(0);
+    expect(half.opacity).toBeLessThan(1);
+    expect(half.translateY).toBeCloseTo(96 * (1 - half.opacity), 5);
+    act(() => jest.advanceTimersByTime(100));
+    expect(motion()).toEqual({ opacity: 0, translateY: 96 });
+    act(() => setTucked(false));
+    // Touches come back at once, before the button is back in place.
+    expect(screen.getByTestId('fab-layer').props.pointerEvents).toBe('box-none');
+    act(() => jest.advanceTimersByTime(200));
+    expect(motion()).toEqual({ opacity: 1, translateY: 0 });
   });
 });
 

@@ -14,18 +14,45 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('warns while unsaved at 0, 8 and 16 s, and stops as soon as it is saved', () => {
+test.each<[string, number | null, number[]]>([
+  ['unsaved for 20 s warns at 0, 8 and 16 s', null, [0, 8000, 16000]],
+  ['saved again at 10 s stops after the second', 10000, [0, 8000]],
+  ['saved again at 3 s stops after the first', 3000, [0]],
+])('%s', (_, savedAt, expected) => {
   const warn = jest.spyOn(messages, 'warn');
   render(<Host />);
+  const start = Date.now();
+  const at: number[] = [];
+  warn.mockImplementation((text) => {
+    expect(text).toBe(UNSAVED);
+    at.push(Date.now() - start);
+  });
   act(() => store.state.setState({ unsaved: true }));
+  for (let t = 1000; t <= 20000; t += 1000) {
+    act(() => jest.advanceTimersByTime(1000));
+    if (t === savedAt) act(() => store.state.setState({ unsaved: false }));
+  }
+  expect(at).toEqual(expected);
+  warn.mockRestore();
+});
+
+test('a warning lives 5000 ms, so the bar is empty for 3000 ms between repeats, and a message shown meanwhile is replaced', () => {
+  render(<Host />);
+  act(() => store.state.setState({ unsaved: true }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(messages.state.getState().current).toBeNull();
+  act(() => messages.show('Expense saved'));
+  act(() => jest.advanceTimersByTime(3000));
+  expect(messages.state.getState().current).toEqual({ text: UNSAVED, error: true });
+});
+
+test('stops repeating when it goes', () => {
+  const warn = jest.spyOn(messages, 'warn');
+  const page = render(<Host />);
+  act(() => store.state.setState({ unsaved: true }));
+  page.unmount();
+  act(() => jest.advanceTimersByTime(30000));
   expect(warn).toHaveBeenCalledTimes(1);
-  act(() => jest.advanceTimersByTime(8000));
-  expect(warn).toHaveBeenCalledTimes(2);
-  act(() => jest.advanceTimersByTime(2000));
-  act(() => store.state.setState({ unsaved: false }));
-  act(() => jest.advanceTimersByTime(20000));
-  expect(warn).toHaveBeenCalledTimes(2);
-  expect(warn.mock.calls.every(([text]) => text === UNSAVED)).toBe(true);
   warn.mockRestore();
 });
 

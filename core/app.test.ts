@@ -103,6 +103,35 @@ describe('startApp', () => {
     stop();
   });
 
+  test.each<[string, string[]]>([
+    ['active', ['open', 'saveSoon']],
+    ['background', ['flush', 'saveSoon']],
+    ['inactive', ['flush', 'saveSoon']],
+  ])('the app going %s runs %j', async (state, expected) => {
+    const p = phone();
+    const stop = p.app.startApp();
+    await settle(1000);
+    const calls: string[] = [];
+    jest.spyOn(p.app.store, 'open').mockImplementation(async () => (calls.push('open'), true));
+    jest.spyOn(p.app.store, 'flush').mockImplementation(async () => (calls.push('flush'), true));
+    jest.spyOn(p.app.account, 'saveSoon').mockImplementation(async () => void calls.push('saveSoon'));
+    p.send(state);
+    await settle();
+    expect(calls).toEqual(expected);
+    stop();
+  });
+
+  test('its stop function stops the account’s watch and the listening', async () => {
+    const p = phone();
+    const stopWatch = jest.fn();
+    jest.spyOn(p.app.account, 'start').mockReturnValue(stopWatch);
+    const stop = p.app.startApp();
+    await settle();
+    stop();
+    expect(stopWatch).toHaveBeenCalledTimes(1);
+    expect(p.listening()).toBe(0);
+  });
+
   test('an unreadable data file is opened again on the next return to the front', async () => {
     const p = phone();
     p.files.fail('read', 'mistlebrow.json');

@@ -87,6 +87,10 @@ describe('readBackup', () => {
     expect([nulls.device, nulls.savedAt]).toEqual(['', 0]);
   });
 
+  test.each([1e20, -1e20])('a save time no date can hold (%s) reads as none', (savedAt) => {
+    expect(readBackup(text((c) => (c.savedAt = savedAt))).savedAt).toBe(0);
+  });
+
   test('other fields of the data are dropped, and the five keep their order', () => {
     const read = readBackup(
       text((c) => {

@@ -56,12 +56,13 @@ export function readBackup(text: string): Backup {
   if (value.version > FORMAT) throw new AccountError('newerVersion');
   if (value.version < FORMAT || !isSaved(value.data)) throw new AccountError('unreadable');
   const { categories, entries, budgets, owned, settings } = value.data;
-  // A device or time of the wrong kind is as good as none.
+  // A device or time of the wrong kind is as good as none; so is a time no date can show.
+  const savedAt = value.savedAt;
   return {
     app: MARKER,
     version: FORMAT,
     device: typeof value.device === 'string' ? value.device : '',
-    savedAt: typeof value.savedAt === 'number' ? value.savedAt : 0,
+    savedAt: typeof savedAt === 'number' && !Number.isNaN(new Date(savedAt).getTime()) ? savedAt : 0,
     data: { categories, entries, budgets, owned, settings },
   };
 }

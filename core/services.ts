@@ -4,7 +4,7 @@ import { addresses } from './addresses';
 import { makeApp } from './app';
 import type { LoadGoogleFacility } from './google';
 import { addressOverrides, googleWebClientId, inDevelopmentClient } from './platform/config';
-import { E2E, e2eHooks, withHooks } from './platform/e2e';
+import { e2eHooks, withHooks } from './platform/e2e';
 import { documentFiles } from './platform/files';
 import { loadGoogleFacility } from './platform/googleFacility';
 import { hapticEngine } from './platform/haptics';
@@ -47,7 +47,7 @@ export const { store, messages, prices, account, clock, haptics, openPage, goBac
 
 // The browser suite reads the services' state through this, and may have a question
 // put up once the data is open; no other build has either.
-if (E2E) {
+if (process.env.EXPO_PUBLIC_E2E === '1') {
   Object.assign(globalThis, { mistlebrowApp: app, mistlebrowCanGoBack: () => pageStack().canGoBack() });
   const choice = hooks?.choice;
   if (choice) {

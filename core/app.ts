@@ -112,7 +112,7 @@ export function makeApp(platform: Platform) {
     return runClock(clock, now, platform.life);
   }
 
-  return { store, messages, prices, account, clock, haptics, openPage, goBack, opened, startApp, startClock };
+  return { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock };
 }
 
 export type App = ReturnType<typeof makeApp>;

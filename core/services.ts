@@ -1,10 +1,12 @@
 // The one instance of each service, made when the app's code loads, over the
 // phone's own facilities. Screens and bindings import them from here.
 import { addresses } from './addresses';
+import { readData, writeData } from './data';
+import { fileDisk } from './disk';
 import { makeApp } from './app';
 import type { LoadGoogleFacility } from './google';
 import { addressOverrides, googleWebClientId, inDevelopmentClient } from './platform/config';
-import { e2eHooks, withHooks } from './platform/e2e';
+import { e2eHooks, withHooks, type TestHooks } from './platform/e2e';
 import { documentFiles } from './platform/files';
 import { loadGoogleFacility } from './platform/googleFacility';
 import { hapticEngine } from './platform/haptics';
@@ -48,7 +50,12 @@ export const { store, messages, prices, account, clock, haptics, openPage, goBac
 // The browser suite reads the services' state through this, and may have a question
 // put up once the data is open; no other build has either.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  Object.assign(globalThis, { mistlebrowApp: app, mistlebrowCanGoBack: () => pageStack().canGoBack() });
+  const mistlebrowTest: TestHooks = { files: documentFiles(), fileDisk, readData, writeData };
+  Object.assign(globalThis, {
+    mistlebrowApp: app,
+    mistlebrowTest,
+    mistlebrowCanGoBack: () => pageStack().canGoBack(),
+  });
   const choice = hooks?.choice;
   if (choice) {
     const stop = store.state.subscribe((s) => {

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppState } from '../core/bindings';
-import '../core/platform/e2eHooks';
 import { startApp, startClock } from '../core/services';
 import { useFontsReady } from '../ui/text';
 import { useTheme } from '../ui/theme';

@@ -1,4 +1,6 @@
 import type { Choice } from '../account';
+import type { readData, writeData } from '../data';
+import type { fileDisk } from '../disk';
 import type { Files } from '../files';
 import type { GoogleScript } from '../testing/googleFacility';
 
@@ -20,6 +22,14 @@ export type E2EHooks = {
   choice?: Choice;
 };
 
+/** What the browser suite reaches through `globalThis.mistlebrowTest`: the web's own files and the data file's text form. */
+export type TestHooks = {
+  files: Files;
+  fileDisk: typeof fileDisk;
+  readData: typeof readData;
+  writeData: typeof writeData;
+};
+
 export const E2E = process.env.EXPO_PUBLIC_E2E === '1';
 
 export function e2eHooks(): E2EHooks | undefined {
@@ -27,7 +37,6 @@ export function e2eHooks(): E2EHooks | undefined {
   const g = globalThis as { mistlebrowE2E?: E2EHooks };
   return (g.mistlebrowE2E ??= {});
 }
-
 
 /**
  * In the end-to-end build: seeds the files once before their first use, and fails

@@ -7,7 +7,7 @@ import { haptics, openPage } from '../core/services';
 import { Icon } from '../ui/icons';
 import { AppText } from '../ui/text';
 import { elevation, m3Duration, m3Easing, shape, stateLayer, useTheme, withAlpha } from '../ui/theme';
-import { useFab } from './fab';
+import { useFab } from './useFab';
 import { NAV_BAR_HEIGHT } from './tabs';
 
 const emphasized = Easing.bezier(...m3Easing.emphasized);

@@ -31,3 +31,15 @@ export { SegmentedButton } from './SegmentedButton';
 export type { SegmentedButtonProps } from './SegmentedButton';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
+// TEMP until the kit's one door lands
+export { AppText, FONTS } from './text';
+export { Icon } from './icons';
+export type { IconName } from './icons';
+export { Touch } from './Touch';
+export { useTheme, withAlpha, m3Duration, shape, typeScale } from './theme';
+export { arriving, leaving, settle, standardEasing } from './motion';
+export { Page } from './Page';
+export { Confirm } from './Confirm';
+export { Menu } from './Menu';
+export type { MenuItem } from './Menu';
+export { useKeyboardLift } from './useKeyboardLift';

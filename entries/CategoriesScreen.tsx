@@ -3,11 +3,7 @@ import { useData } from '../core/bindings';
 import type { Category } from '../core/data';
 import { ownCategories } from '../core/entries';
 import { haptics, openPage, store } from '../core/services';
-// TEMP-UI
-import { EmojiAvatar, IconAvatar, IconButton, ListItem, Subheader } from '../ui';
-import { Icon } from '../ui/icons';
-import { Page } from '../ui/Page';
-import { useTheme } from '../ui/theme';
+import { EmojiAvatar, Icon, IconAvatar, IconButton, ListItem, Page, Subheader, useTheme } from '../ui';
 
 export type KindProps = { title: string; income: boolean; list: readonly Category[] };
 

@@ -5,14 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
 import { categoryOf } from '../core/entries';
 import { haptics, messages, store } from '../core/services';
-// TEMP-UI
-import { Button, EmojiAvatar, OutlinedField, TopAppBar } from '../ui';
-import { Confirm } from '../ui/Confirm';
-import { Icon } from '../ui/icons';
-import { AppText } from '../ui/text';
-import { useTheme } from '../ui/theme';
-import { Touch } from '../ui/Touch';
-import { useKeyboardLift } from '../ui/useKeyboardLift';
+import {
+  AppText,
+  Button,
+  Confirm,
+  EmojiAvatar,
+  Icon,
+  OutlinedField,
+  TopAppBar,
+  Touch,
+  useKeyboardLift,
+  useTheme,
+} from '../ui';
 import { checkName, deleteMessage, deleteTitle, editorStart, NAME_LIMIT } from './categoryRules';
 import { EMOJIS, inkOn, type Swatch } from './palette';
 import { SlideUp } from './SlideUp';

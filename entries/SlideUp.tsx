@@ -5,8 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { scheduleOnRN } from 'react-native-worklets';
 import { goBack } from '../core/services';
 import { useBack } from '../shell/useBack';
-import { arriving, leaving, settle } from '../ui/motion';
-import { m3Duration, useTheme } from '../ui/theme';
+import { arriving, leaving, m3Duration, settle, useTheme } from '../ui';
 import { DRAG, dragCloses, dragOffset } from './sheetDrag';
 
 export type SlideUpProps = {

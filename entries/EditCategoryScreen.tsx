@@ -13,6 +13,7 @@ import {
   Icon,
   OutlinedField,
   TopAppBar,
+  space,
   Touch,
   useKeyboardLift,
   useTheme,
@@ -27,7 +28,7 @@ const one = (value: string | string[] | undefined) => (Array.isArray(value) ? va
 export function Heading({ text }: { text: string }) {
   const { m3 } = useTheme();
   return (
-    <AppText variant="titleSmall" color={m3.onSurfaceVariant} accessibilityRole="header" style={{ marginTop: 28, marginBottom: 12 }}>
+    <AppText variant="titleSmall" color={m3.onSurfaceVariant} accessibilityRole="header" style={{ marginTop: space.xxl + space.xs, marginBottom: space.md }}>
       {text}
     </AppText>
   );
@@ -144,9 +145,9 @@ export default function EditCategoryScreen() {
           <ScrollView
             style={{ flex: 1 }}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: bottom + 24 }}
+            contentContainerStyle={{ paddingHorizontal: space.lg, paddingBottom: bottom + space.xxl }}
           >
-            <View style={{ alignItems: 'center', marginTop: 16, marginBottom: 24 }}>
+            <View style={{ alignItems: 'center', marginTop: space.lg, marginBottom: space.xxl }}>
               <EmojiAvatar emoji={emoji} colour={colour} size={88} />
             </View>
             <OutlinedField
@@ -158,7 +159,7 @@ export default function EditCategoryScreen() {
               returnKeyType="done"
             />
             <Heading text="Colour" />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Colour" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 4 }}>
+            <View accessibilityRole="radiogroup" accessibilityLabel="Colour" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
               {palette.map((swatch) => (
                 <ColourChoice
                   key={swatch.colour}
@@ -169,7 +170,7 @@ export default function EditCategoryScreen() {
               ))}
             </View>
             <Heading text="Emoji" />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Emoji" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+            <View accessibilityRole="radiogroup" accessibilityLabel="Emoji" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
               {EMOJIS.map((e) => (
                 <EmojiChoice key={e} emoji={e} chosen={e === emoji} onPress={() => setEmoji(e)} />
               ))}
@@ -180,7 +181,7 @@ export default function EditCategoryScreen() {
                 icon="trash-outline"
                 label="Delete category"
                 onPress={() => setAsking(true)}
-                style={{ marginTop: 32 }}
+                style={{ marginTop: space.xxxl }}
               />
             ) : null}
           </ScrollView>

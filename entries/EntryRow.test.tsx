@@ -240,11 +240,11 @@ describe('swipe to delete', () => {
   test('a press that turned into a swipe opens nothing', () => {
     swipeRow();
     const row = screen.getByRole('button', { name: /^Lunch/ });
-    fireEvent(row, 'pressIn');
     drag(-50);
+    // A browser sends the click of the drag after the gesture has ended.
     fireEvent.press(row);
     expect(openPage).not.toHaveBeenCalled();
-    fireEvent(row, 'pressIn');
+    // That click spent the swipe: the next tap opens the entry.
     fireEvent.press(row);
     expect(openPage).toHaveBeenCalledTimes(1);
   });

@@ -55,9 +55,8 @@ function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: Ent
     <Touch
       ink={m3.onSurface}
       label={rowLabel(entry, amount, detail)}
-      onPressIn={swipe.pressed}
       onPress={() => {
-        if (!swipe.swiping()) openEntry(entry);
+        if (!swipe.spent()) openEntry(entry);
       }}
       onLongPress={more}
       accessibilityActions={dimmed ? [MORE] : [MORE, DELETE]}

@@ -10,12 +10,13 @@ import { m3Duration, useTheme } from '../ui/theme';
 import { acrossOf, armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
 
 /**
- * Whether the current press began a swipe. A browser still sends the click that
- * ends a mouse drag, so the content asks before acting on a tap or a long press.
+ * Whether the current touch turned into a swipe. A browser still sends the click that
+ * ends a mouse drag, so the content asks before acting on a tap (`spent`, which also
+ * forgets it) or a long press (`swiping`).
  */
-export type SwipeWatch = { swiping: () => boolean; pressed: () => void };
+export type SwipeWatch = { swiping: () => boolean; spent: () => boolean };
 
-const SwipeContext = createContext<SwipeWatch>({ swiping: () => false, pressed: () => undefined });
+const SwipeContext = createContext<SwipeWatch>({ swiping: () => false, spent: () => false });
 
 export function useSwipeWatch(): SwipeWatch {
   return useContext(SwipeContext);
@@ -39,15 +40,20 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
   const watch = useMemo<SwipeWatch>(
     () => ({
       swiping: () => moved.current,
-      // Each new press starts clean; only a press that turns into a swipe is spent.
-      pressed: () => {
+      spent: () => {
+        const was = moved.current;
         moved.current = false;
+        return was;
       },
     }),
     [],
   );
 
   const pan = useMemo(() => {
+    // Every touch starts clean; one that becomes a swipe is marked until its tap is spent.
+    const touched = () => {
+      moved.current = false;
+    };
     const began = () => {
       moved.current = true;
     };
@@ -58,6 +64,10 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       .activeOffsetX(-START)
       .failOffsetX(FAIL_RIGHT)
       .failOffsetY([-FAIL_ACROSS, FAIL_ACROSS])
+      .onBegin(() => {
+        'worklet';
+        scheduleOnRN(touched);
+      })
       .onStart(() => {
         'worklet';
         scheduleOnRN(began);

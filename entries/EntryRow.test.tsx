@@ -8,8 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Entry, SavedData, Settings } from '../core/data';
 import { haptics, messages, openPage, store } from '../core/services';
 import { at, category, entry as made } from '../core/testing/entryRecords';
-import { m3Dark, m3Light } from '../ui/theme';
-import { EmojiAvatar } from '../ui';
+import { EmojiAvatar, m3Dark, m3Light } from '../ui';
 import { EntryRow } from './EntryRow';
 import { useDeleter, type Deleter } from './useDeleter';
 

@@ -5,12 +5,7 @@ import type { Entry } from '../core/data';
 import type { Day } from '../core/days';
 import { categoryOf } from '../core/entries';
 import { haptics, openPage, store } from '../core/services';
-import { EmojiAvatar } from '../ui';
-import { Icon } from '../ui/icons';
-import { Menu, type MenuItem } from '../ui/Menu';
-import { AppText } from '../ui/text';
-import { useTheme } from '../ui/theme';
-import { Touch } from '../ui/Touch';
+import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';
 import { SwipeAway, useSwipeWatch } from './SwipeAway';
 import type { Deleter } from './useDeleter';
@@ -121,8 +116,8 @@ function EntryRowView(props: EntryRowProps) {
 export const EntryRow = memo(EntryRowView);
 
 const styles = StyleSheet.create({
-  row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  middle: { flex: 1, marginLeft: 16, marginRight: 12 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  middle: { flex: 1, marginLeft: space.lg, marginRight: space.md },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   shrink: { flexShrink: 1 },
 });

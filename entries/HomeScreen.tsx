@@ -6,14 +6,23 @@ import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf, progress } from '../core/budgets';
 import { toDay } from '../core/days';
 import { haptics, openPage } from '../core/services';
-import { useFabScroll } from '../shell/fab';
-import { Button, Card, IconAvatar, LinearProgress, SEARCH_HEIGHT } from '../ui';
-import { Avatar } from '../ui/Avatar';
-import { BigAmount } from '../ui/BigAmount';
-import { Icon, type IconName } from '../ui/icons';
-import { AppText } from '../ui/text';
-import { shape, useTheme } from '../ui/theme';
-import { Touch } from '../ui/Touch';
+import { useFabScroll } from '../shell/useFab';
+import {
+  AppText,
+  Avatar,
+  BigAmount,
+  Button,
+  Card,
+  Icon,
+  IconAvatar,
+  LinearProgress,
+  SEARCH_HEIGHT,
+  shape,
+  Touch,
+  space,
+  useTheme,
+  type IconName,
+} from '../ui';
 import { EntryRow } from './EntryRow';
 import { balanceLabel, budgetText, monthTotals, newest, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken } from './home';
 import { useDeleter } from './useDeleter';
@@ -133,7 +142,7 @@ export default function HomeScreen() {
       <ScrollView
         {...fab}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: 160 }}
+        contentContainerStyle={{ paddingTop: insets.top + space.md, paddingBottom: TAB_BOTTOM }}
       >
         <View style={styles.top}>
           <Touch
@@ -184,35 +193,52 @@ export default function HomeScreen() {
   );
 }
 
+// Tab screens scroll clear of the tab bar and the add button.
+const TAB_BOTTOM = 160;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The avatar's press area reaches 4 past it, so the gap before it is 8 and it sits 4 into the margin.
-  top: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 12, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', marginLeft: space.lg, marginRight: space.md, gap: space.sm },
   pill: {
     flex: 1,
     height: SEARCH_HEIGHT,
     borderRadius: shape.full,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 16,
-    gap: 12,
+    paddingHorizontal: space.lg,
+    gap: space.md,
     overflow: 'hidden',
   },
   pillText: { flex: 1, letterSpacing: 0 },
   profile: { width: 48, height: 48, borderRadius: shape.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  card: { marginHorizontal: 16, marginTop: 20 },
-  cardTop: { paddingTop: 20, paddingHorizontal: 20 },
-  big: { marginTop: 4 },
-  stats: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  card: { marginHorizontal: space.lg, marginTop: space.xl },
+  cardTop: { paddingTop: space.xl, paddingHorizontal: space.xl },
+  big: { marginTop: space.xs },
+  stats: { flexDirection: 'row', gap: space.lg, marginTop: space.md },
   stat: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, marginTop: 16 },
-  budgetRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: space.lg },
+  budgetRow: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+  },
   grow: { flex: 1 },
-  bar: { marginTop: 8 },
-  tiles: { flexDirection: 'row', marginHorizontal: 8, marginTop: 12 },
-  tile: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 12, borderRadius: shape.large, overflow: 'hidden' },
+  bar: { marginTop: space.sm },
+  tiles: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.md },
+  tile: { flex: 1, alignItems: 'center', gap: space.sm, paddingVertical: space.md, borderRadius: shape.large, overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  heading: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginLeft: 16, marginRight: 4 },
-  none: { marginHorizontal: 16, marginVertical: 4 },
+  heading: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.sm,
+    marginLeft: space.lg,
+    marginRight: space.xs,
+  },
+  none: { marginHorizontal: space.lg, marginVertical: space.xs },
 });

@@ -4,9 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
-import { Icon } from '../ui/icons';
-import { leaving, settle } from '../ui/motion';
-import { m3Duration, useTheme } from '../ui/theme';
+import { Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
 import { acrossOf, armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
 
 /**
@@ -125,5 +123,5 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  behind: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
+  behind: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.xxl },
 });

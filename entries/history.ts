@@ -16,7 +16,7 @@ import {
   type Day,
 } from '../core/days';
 import { byMonth, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../ui';
 
 export type Filter = 'all' | 'type' | 'day' | 'week' | 'month' | 'category' | 'repeating' | 'upcoming';
 

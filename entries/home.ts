@@ -6,8 +6,7 @@ import { monthStart, type Day } from '../core/days';
 import { since, totals, type Totals } from '../core/entries';
 import type { Money } from '../core/money';
 import type { Address } from '../core/navigation';
-import type { ColourRoles } from '../ui/theme';
-import type { IconName } from '../ui/icons';
+import type { ColourRoles, IconName } from '../ui';
 
 /** The number of entries the home tab lists. */
 export const RECENT = 6;

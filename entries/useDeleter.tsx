@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Entry } from '../core/data';
 import { haptics, messages, store } from '../core/services';
-import { Confirm } from '../ui/Confirm';
+import { Confirm } from '../ui';
 import { deleteQuestion } from './entryText';
 
 /** One per screen, the same for the screen's whole life, so rows handed it never redraw for it. */

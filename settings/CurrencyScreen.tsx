@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings } from '../core/bindings';
 import type { Currency } from '../core/currencies';
@@ -24,14 +24,27 @@ export default function CurrencyScreen() {
   const list = useMemo(() => currencyList(search, currency), [search, currency]);
 
   const row = ({ item }: { item: Currency }) => (
-    <ListItem
-      leading={<SymbolCircle code={item.code} />}
-      headline={item.name}
-      trailingText={item.code}
-      trailing={item.code === currency ? <Icon name="checkmark" size={24} color={m3.primary} /> : undefined}
-      accessibilityLabel={`${item.name}, ${item.code}`}
-      onPress={() => pick(item.code)}
-    />
+    <View>
+      <ListItem
+        leading={<View style={styles.place} />}
+        headline={item.name}
+        trailingText={item.code}
+        trailing={item.code === currency ? <Icon name="checkmark" size={24} color={m3.primary} /> : undefined}
+        accessibilityLabel={`${item.name}, ${item.code}`}
+        onPress={() => pick(item.code)}
+      />
+      {/* The symbol only decorates: drawn over its place in the row rather than inside it,
+          so that a symbol in letters (L, Kz) is no word the row shows but does not say. */}
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={styles.symbol}
+      >
+        <SymbolCircle code={item.code} />
+      </View>
+    </View>
   );
 
   return (
@@ -62,3 +75,8 @@ export default function CurrencyScreen() {
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { width: 40, height: 40 },
+  symbol: { position: 'absolute', left: space.lg, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -11,6 +11,8 @@ import ChoiceScreen from './ChoiceScreen';
 import CurrencyScreen from './CurrencyScreen';
 import { COMMON, currencyList, symbolSize } from './currencyList';
 import { ordinal, monthStartText } from './weekAndMonth';
+import SettingsScreen from './SettingsScreen';
+import { currencyValue } from './settingsValues';
 import WeekAndMonthScreen from './WeekAndMonthScreen';
 
 const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -214,12 +216,14 @@ describe('the currency page', () => {
     screen.getByRole('header', { name: 'All currencies' });
     expect(screen.getByText('Indian Rupee')).toHaveStyle({ color: m3.onPrimaryContainer, fontSize: 16 });
     expect(screen.queryByRole('button', { name: 'Indian Rupee, INR' })).toBeNull();
-    const [chosen, usd] = screen.getAllByTestId('symbol-circle');
+    // The rows' circles are decoration, hidden from accessibility services; the card's is read with it.
+    expect(screen.getAllByTestId('symbol-circle')).toHaveLength(1);
+    const [chosen, usd] = screen.getAllByTestId('symbol-circle', { includeHiddenElements: true });
     expect(flat(chosen)).toMatchObject({ width: 40, height: 40, backgroundColor: m3.primary });
-    expect(within(chosen).getByText('₹')).toHaveStyle({ color: m3.onPrimary, fontSize: 20 });
+    expect(within(chosen).getByText('₹', { includeHiddenElements: true })).toHaveStyle({ color: m3.onPrimary, fontSize: 20 });
     expect(flat(usd)).toMatchObject({ backgroundColor: m3.surfaceContainerHigh });
-    expect(within(usd).getByText('$')).toHaveStyle({ color: m3.onSurface });
-    expect(within(usd).getByText('$').props.allowFontScaling).toBe(false);
+    expect(within(usd).getByText('$', { includeHiddenElements: true })).toHaveStyle({ color: m3.onSurface });
+    expect(within(usd).getByText('$', { includeHiddenElements: true }).props.allowFontScaling).toBe(false);
     screen.getByRole('button', { name: 'US Dollar, USD' });
     expect(screen.UNSAFE_getAllByType(Icon).filter((i) => i.props.name === 'checkmark-circle')[0].props.color).toBe(
       m3.onPrimaryContainer,
@@ -257,12 +261,12 @@ describe('the currency page', () => {
   test('a code without a symbol shows itself in the circle at 13, and the card names a code without a row by itself', () => {
     seed({ currency: 'XYZ' });
     draw(<CurrencyScreen />);
-    expect(within(screen.getAllByTestId('symbol-circle')[0]).getByText('XYZ')).toHaveStyle({ fontSize: 13 });
+    expect(within(screen.getAllByTestId('symbol-circle', { includeHiddenElements: true })[0]).getByText('XYZ', { includeHiddenElements: true })).toHaveStyle({ fontSize: 13 });
     expect(screen.getAllByText('XYZ')).toHaveLength(3);
     fireEvent.changeText(screen.getByPlaceholderText('Search currencies'), 'AED');
-    expect(within(screen.getByRole('button', { name: 'United Arab Emirates Dirham, AED' })).getAllByText('AED')[0]).toHaveStyle({
-      fontSize: 13,
-    });
+    screen.getByRole('button', { name: 'United Arab Emirates Dirham, AED' });
+    const [circle] = screen.getAllByTestId('symbol-circle', { includeHiddenElements: true });
+    expect(within(circle).getByText('AED', { includeHiddenElements: true })).toHaveStyle({ fontSize: 13 });
   });
 });
 
@@ -362,5 +366,43 @@ describe('the week-and-month page', () => {
       .filter((i) => i.props.name === 'add' || i.props.name === 'remove')
       .map((i) => i.props.color);
     expect(tints).toEqual([m3.onSurface, m3.onSurface]);
+  });
+});
+
+describe('the settings tab’s rows', () => {
+  let later = Date.now() + 3600000;
+  test.each([
+    ['INR', '₹ INR'],
+    ['EUR', '€ EUR'],
+    ['AED', 'AED'],
+    ['XYZ', 'XYZ'],
+  ])('the currency %s shows as %j', (code, value) => {
+    expect(currencyValue(code)).toBe(value);
+  });
+
+  test.each<[string, Partial<Settings>, string | { pathname: string; params: { what: string } }]>([
+    ['Currency, ₹ INR', { currency: 'INR' }, '/currency'],
+    ['Number entry, Cents first', { typing: 'cents' }, { pathname: '/choose', params: { what: 'typing' } }],
+    ['Number entry, Decimal point', { typing: 'point' }, { pathname: '/choose', params: { what: 'typing' } }],
+    ['Week and month start', {}, '/week-month'],
+    ['Haptics, Heavy', { haptics: 'strong' }, { pathname: '/choose', params: { what: 'haptics' } }],
+    ['Theme, Dark', { theme: 'dark' }, { pathname: '/choose', params: { what: 'theme' } }],
+    ['Upcoming entries, Hidden', { upcoming: false }, { pathname: '/choose', params: { what: 'upcoming' } }],
+    ['Upcoming entries, Shown', { upcoming: true }, { pathname: '/choose', params: { what: 'upcoming' } }],
+  ])('%j, with %j, opens its page', (name, settings, address) => {
+    // Each press well past the double-tap guard of the one before.
+    later += 1000;
+    jest.useFakeTimers({ now: later });
+    seed(settings);
+    draw(<SettingsScreen />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockStack.push).toHaveBeenCalledWith(address);
+    jest.useRealTimers();
+  });
+
+  test('the account section follows the rows', () => {
+    draw(<SettingsScreen />);
+    screen.getByRole('header', { name: 'Account' });
+    screen.getByRole('button', { name: 'Continue with Google' });
   });
 });

@@ -81,29 +81,28 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
 
   type Box = { left: number; top: number; right: number; bottom: number };
   const boxOf = (r: DOMRect): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
-  const clipsByHiding = (el: Element) => {
-    const s = getComputedStyle(el);
-    // Scroll views clip too, but what they hide can be scrolled into view.
-    const hides = (v: string) => v === 'hidden' || v === 'clip';
-    return hides(s.overflowX) || hides(s.overflowY);
-  };
-  const clipBox = (el: Element): Box => {
-    const r = el.getBoundingClientRect();
-    const left = r.left + el.clientLeft;
-    const top = r.top + el.clientTop;
-    return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
-  };
-  const intersect = (a: Box, b: Box): Box => ({
-    left: Math.max(a.left, b.left),
-    top: Math.max(a.top, b.top),
-    right: Math.min(a.right, b.right),
-    bottom: Math.min(a.bottom, b.bottom),
-  });
+  // What a clipping ancestor hides is out of reach, axis by axis; a scrolling
+  // axis is left alone, since what it hides can be scrolled into view.
+  const hides = (v: string) => v === 'hidden' || v === 'clip';
   // The box a part of the control answers in, after the clipping boxes between it and the page.
   const hittable = (part: Element): Box => {
-    let box = boxOf(part.getBoundingClientRect());
+    const box = boxOf(part.getBoundingClientRect());
     for (let a = part.parentElement; a; a = a.parentElement) {
-      if (clipsByHiding(a)) box = intersect(box, clipBox(a));
+      const s = getComputedStyle(a);
+      const x = hides(s.overflowX);
+      const y = hides(s.overflowY);
+      if (!x && !y) continue;
+      const r = a.getBoundingClientRect();
+      const left = r.left + a.clientLeft;
+      const top = r.top + a.clientTop;
+      if (x) {
+        box.left = Math.max(box.left, left);
+        box.right = Math.min(box.right, left + a.clientWidth);
+      }
+      if (y) {
+        box.top = Math.max(box.top, top);
+        box.bottom = Math.min(box.bottom, top + a.clientHeight);
+      }
     }
     return box;
   };

@@ -18,10 +18,11 @@ async function gallery(scheme: 'light' | 'dark'): Promise<Opened> {
   return app;
 }
 
-// Growth, fills and fades end within 500 ms; the clock is pinned, so it is run on.
+// Growth and fills end within 500 ms of the pinned clock, which is run on; the
+// windows' fades are the browser's own and take real time.
 async function settle(app: Opened) {
   await app.page.clock.runFor(700);
-  await app.page.waitForTimeout(100);
+  await app.page.waitForTimeout(400);
 }
 
 describe('the kit gallery', () => {

@@ -81,17 +81,19 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
 
   type Box = { left: number; top: number; right: number; bottom: number };
   const boxOf = (r: DOMRect): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
-  // What a clipping ancestor hides is out of reach, axis by axis; a scrolling
-  // axis is left alone, since what it hides can be scrolled into view.
+  // What a clipping ancestor hides is out of reach, axis by axis, up to the
+  // nearest view that scrolls on that axis: what lies beyond it can be scrolled into view.
   const hides = (v: string) => v === 'hidden' || v === 'clip';
-  // The box a part of the control answers in, after the clipping boxes between it and the page.
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  // The box a part of the control answers in, after the clipping boxes between it and its scroll views.
   const hittable = (part: Element): Box => {
     const box = boxOf(part.getBoundingClientRect());
-    for (let a = part.parentElement; a; a = a.parentElement) {
+    let clipX = true;
+    let clipY = true;
+    for (let a = part.parentElement; a && (clipX || clipY); a = a.parentElement) {
       const s = getComputedStyle(a);
-      const x = hides(s.overflowX);
-      const y = hides(s.overflowY);
-      if (!x && !y) continue;
+      const x = clipX && hides(s.overflowX);
+      const y = clipY && hides(s.overflowY);
       const r = a.getBoundingClientRect();
       const left = r.left + a.clientLeft;
       const top = r.top + a.clientTop;
@@ -103,6 +105,8 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
         box.top = Math.max(box.top, top);
         box.bottom = Math.min(box.bottom, top + a.clientHeight);
       }
+      if (scrolls(s.overflowX)) clipX = false;
+      if (scrolls(s.overflowY)) clipY = false;
     }
     return box;
   };
@@ -196,9 +200,28 @@ function stillMismatched(selectors: string[]): boolean[] {
   }
 }
 
+/**
+ * A modal window of react-native-web takes its dialog role only once its fade-in
+ * has ended (about 300 ms); until then it is an unnamed aria-modal box. Wait for
+ * the topmost window to be a dialog, so a check reads the state, not its fade.
+ */
+async function windowsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const windows = document.querySelectorAll('[aria-modal="true"]');
+        return windows.length === 0 || windows[windows.length - 1].getAttribute('role') === 'dialog';
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Runs both checks on the page as it is now. */
 export async function audit(page: Page, state: string): Promise<Report> {
   await ensureAxe(page);
+  await windowsSettled(page);
   const targets = await page.evaluate(targetProblems, { roles: PRESSABLE_ROLES, min: MIN_TARGET });
   const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as AxeWindow).axe!;

@@ -129,23 +129,40 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
           }
         : b;
     }
-    return area ? { width: area.right - area.left, height: area.bottom - area.top } : { width: 0, height: 0 };
+    return area ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  };
+
+  // A row of like targets that meet edge to edge, such as a year chart's twelve
+  // columns, cannot each be 48 wide on a phone, but no press between them is lost.
+  // Such a target may be narrower (or, in a column of them, shorter), down to 24.
+  const DENSE = 24;
+  const meets = (a: Box, b: Box, axis: 'x' | 'y') => {
+    const near = (p: number, q: number) => Math.abs(p - q) <= 1;
+    if (axis === 'x') {
+      const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      return (near(a.right, b.left) || near(a.left, b.right)) && overlap >= (a.bottom - a.top) / 2;
+    }
+    const overlap = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+    return (near(a.bottom, b.top) || near(a.top, b.bottom)) && overlap >= (a.right - a.left) / 2;
   };
 
   axe.setup(document);
   try {
     const out: TargetProblem[] = [];
-    for (const el of candidates) {
-      if (!visible(el)) continue;
-      const role = roleOf(el);
+    const shown = candidates.filter(visible).map((el) => ({ el, role: roleOf(el), box: hitArea(el) }));
+    for (const { el, role, box } of shown) {
       const name = axe.commons.text.accessibleText(el).trim();
       const problems: string[] = [];
       if (!role) problems.push('has no role (it is focusable, so a screen reader stops on it)');
       else if (!roles.includes(role)) problems.push(`has the role "${role}", which is not a control`);
       if (!name) problems.push('has no accessible name');
-      const { width, height } = hitArea(el);
+      const width = box.right - box.left;
+      const height = box.bottom - box.top;
       // Half a pixel for rounding of fractional layouts.
-      if (width < min - 0.5 || height < min - 0.5) {
+      const enough = (size: number, axis: 'x' | 'y') =>
+        size >= min - 0.5 ||
+        (size >= DENSE - 0.5 && shown.some((o) => o.el !== el && o.role === role && meets(box, o.box, axis)));
+      if (!enough(width, 'x') || !enough(height, 'y')) {
         problems.push(`target ${width.toFixed(1)} × ${height.toFixed(1)}, needs ${min} × ${min}`);
       }
       if (problems.length > 0) {
@@ -277,7 +294,8 @@ export function describe(report: Report): string {
       lines.push(`      ${t.html}`);
     }
   }
-  lines.push('A control drawn smaller than 48 × 48 grows its target with hitSlop (Touch draws it on the web).');
+  lines.push('A control drawn smaller than 48 × 48 grows its target with hitSlop (Touch draws it on the web);');
+  lines.push('only a row of like targets that meet edge to edge (a chart’s columns) may be narrower, down to 24.');
   lines.push('If the state was still moving (a fade or slide), let it settle before the check.');
   return lines.join('\n');
 }

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { E2EHooks } from '../core/platform/e2e';
+import type { E2EHooks } from '../core/e2e';
 import { assertAccessible } from './a11y';
 import { quietPrices, silentServer } from './servers';
 

@@ -104,7 +104,7 @@ describe('the shell pages', () => {
     test(`the tabs, the missing page and the welcome page, ${scheme}`, async () => {
       const app = await open({ time: TIME, colorScheme: scheme, hooks: { seed: dataFile(record()) } });
       const { page } = app;
-      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
       await settle(app);
       await checked(app, `a11y-home-${scheme}`);
       for (const tab of ['Insights', 'Assets', 'Budget', 'You']) {

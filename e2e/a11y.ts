@@ -181,8 +181,10 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
  * between them, so a row's headline and supporting line ("First row", "Rounded
  * on top") read as "First rowRounded on top" and fail label-in-name against the
  * name "First row, Rounded on top". Its findings are checked again on the text
- * as laid out (innerText keeps a break between blocks), with axe's own word rules:
- * the visible words must stand, in order and together, in the name.
+ * as laid out (innerText keeps a break between blocks), with axe's own word rules,
+ * and every visible word must stand in the name. The order is left free: a row
+ * names its parts in the order a listener needs them (an entry's note, amount,
+ * then day), not the order they are laid out in.
  */
 function stillMismatched(selectors: string[]): boolean[] {
   const words = (text: string) => {
@@ -206,11 +208,13 @@ function stillMismatched(selectors: string[]): boolean[] {
       if (!el) return true;
       const shown = words((el as HTMLElement).innerText ?? '');
       const name = words(axe.commons.text.accessibleText(el));
-      if (shown.length === 0) return false;
-      for (let i = 0; i + shown.length <= name.length; i++) {
-        if (shown.every((w, j) => w === name[i + j])) return false;
+      const left = [...name];
+      for (const word of shown) {
+        const at = left.indexOf(word);
+        if (at < 0) return true;
+        left.splice(at, 1);
       }
-      return true;
+      return false;
     });
   } finally {
     axe.teardown();

@@ -181,10 +181,10 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
  * between them, so a row's headline and supporting line ("First row", "Rounded
  * on top") read as "First rowRounded on top" and fail label-in-name against the
  * name "First row, Rounded on top". Its findings are checked again on the text
- * as laid out (innerText keeps a break between blocks), with axe's own word rules,
- * and every visible word must stand in the name. The order is left free: a row
- * names its parts in the order a listener needs them (an entry's note, amount,
- * then day), not the order they are laid out in.
+ * as laid out (innerText keeps a break between blocks), with axe's own word rules.
+ * What must stand in the name, in order, is the control's label: its first line
+ * of text. The rest of a row (a day, a percentage) is named as a listener needs
+ * it, in the order and words the row's design gives.
  */
 function stillMismatched(selectors: string[]): boolean[] {
   const words = (text: string) => {
@@ -206,15 +206,13 @@ function stillMismatched(selectors: string[]): boolean[] {
     return selectors.map((selector) => {
       const el = document.querySelector(selector);
       if (!el) return true;
-      const shown = words((el as HTMLElement).innerText ?? '');
+      const lines = ((el as HTMLElement).innerText ?? '').split('\n').map(words);
+      const label = lines.find((line) => line.length > 0) ?? [];
       const name = words(axe.commons.text.accessibleText(el));
-      const left = [...name];
-      for (const word of shown) {
-        const at = left.indexOf(word);
-        if (at < 0) return true;
-        left.splice(at, 1);
+      for (let i = 0; i + label.length <= name.length; i++) {
+        if (label.every((w, j) => w === name[i + j])) return false;
       }
-      return false;
+      return true;
     });
   } finally {
     axe.teardown();
@@ -222,16 +220,21 @@ function stillMismatched(selectors: string[]): boolean[] {
 }
 
 /**
- * A modal window of react-native-web takes its dialog role only once its fade-in
- * has ended (about 300 ms); until then it is an unnamed aria-modal box. Wait for
- * the topmost window to be a dialog, so a check reads the state, not its fade.
+ * A check reads a state, not the fade into it: a half-faded text fails its
+ * contrast, and a modal window of react-native-web takes its dialog role only
+ * once its fade-in has ended. Wait (up to 2 s) for the browser's own animations
+ * (fades, the snackbar's entrance) to end and the topmost window to be a dialog.
  */
-async function windowsSettled(page: Page): Promise<void> {
+async function settled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => {
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
         const windows = document.querySelectorAll('[aria-modal="true"]');
-        return windows.length === 0 || windows[windows.length - 1].getAttribute('role') === 'dialog';
+        const top = windows.length === 0 || windows[windows.length - 1].getAttribute('role') === 'dialog';
+        return !moving && top;
       },
       undefined,
       { timeout: 2000 },
@@ -242,7 +245,7 @@ async function windowsSettled(page: Page): Promise<void> {
 /** Runs both checks on the page as it is now. */
 export async function audit(page: Page, state: string): Promise<Report> {
   await ensureAxe(page);
-  await windowsSettled(page);
+  await settled(page);
   const targets = await page.evaluate(targetProblems, { roles: PRESSABLE_ROLES, min: MIN_TARGET });
   const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as AxeWindow).axe!;

@@ -1,1 +1,1 @@
-export { default } from '../entries/CategoryEditor';
+export { default } from '../entries/EditCategoryScreen';

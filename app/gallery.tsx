@@ -4,6 +4,6 @@ import NotFoundScreen from '../shell/NotFoundScreen';
 // The kit's review page exists only in the end-to-end build; the flag is written out
 // here so that every other build leaves the gallery's code out.
 const Gallery: ComponentType =
-  process.env.EXPO_PUBLIC_E2E === '1' ? (require('../ui/Gallery') as { default: ComponentType }).default : NotFoundScreen;
+  process.env.EXPO_PUBLIC_E2E === '1' ? (require('../ui/gallery/Gallery') as { default: ComponentType }).default : NotFoundScreen;
 
 export default Gallery;

@@ -22,19 +22,97 @@ const LEAST_SILVER = 10;
 
 const SILVER_MARK = 'Ready Silver';
 
-const DATE = String.raw`(\d{1,2})/([A-Za-z]{3,9})/(\d{4})`;
-const NUMBER = String.raw`([\d,.]+)`;
-const GOLD_ROW = new RegExp(`${DATE}\\|${NUMBER}\\|${NUMBER}\\|${NUMBER}\\|${NUMBER}`, 'g');
-const SILVER_ROW = new RegExp(`${DATE}\\|${NUMBER}\\|${NUMBER}`, 'g');
+// A field is the whole text between two "|" (or an end of the text), so a
+// date or a number must fill its field: a short row can never borrow the
+// first digits of the next row's date.
+const DATE_FIELD = /^(\d{1,2})\/([A-Za-z]{3,9})\/(\d{4})$/;
+const NUMBER_FIELD = /^[\d,.]+$/;
 const FUND_DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
-/** The page as a text of fields: every tag a "|", runs of separators one "|". */
-function flatten(html: string): string {
-  return html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<[^>]+>/g, '|')
+const OPENING = /<(script|style)\b/gi;
+const CLOSING = { script: /<\/script\s*>/gi, style: /<\/style\s*>/gi };
+
+/**
+ * The first match at or after a position, for positions that only grow. A
+ * match or a miss is kept and reused, so the text is scanned once however
+ * often it is asked: a page full of openings that never close must not take
+ * time in the square of its length.
+ */
+function seeker(text: string, pattern: RegExp): (from: number) => RegExpExecArray | null {
+  const own = new RegExp(pattern.source, pattern.flags);
+  let found: RegExpExecArray | null | undefined;
+  return (from) => {
+    if (found === undefined || (found !== null && found.index < from)) {
+      own.lastIndex = from;
+      found = own.exec(text);
+    }
+    return found;
+  };
+}
+
+/**
+ * Every script and style element, up to the nearest closing tag of its name,
+ * as one space; an opening that never closes stays, to be read as a tag.
+ */
+function withoutScripts(html: string): string {
+  const tagEnd = seeker(html, />/g);
+  const closing = { script: seeker(html, CLOSING.script), style: seeker(html, CLOSING.style) };
+  const opening = new RegExp(OPENING.source, OPENING.flags);
+  let text = '';
+  let kept = 0;
+  for (let open = opening.exec(html); open !== null; open = opening.exec(html)) {
+    const end = tagEnd(opening.lastIndex);
+    if (end === null) break;
+    const close = closing[open[1].toLowerCase() as keyof typeof closing](end.index + 1);
+    if (close === null) continue;
+    text += `${html.slice(kept, open.index)} `;
+    kept = close.index + close[0].length;
+    opening.lastIndex = kept;
+  }
+  return text + html.slice(kept);
+}
+
+/** Every tag (a "<", one or more characters other than ">", and ">") as a "|". */
+function tagsAsBars(html: string): string {
+  const tagEnd = seeker(html, />/g);
+  let text = '';
+  let kept = 0;
+  for (let at = html.indexOf('<'); at >= 0; ) {
+    const end = tagEnd(at + 1);
+    if (end === null) break;
+    if (end.index === at + 1) {
+      at = html.indexOf('<', at + 1);
+      continue;
+    }
+    text += `${html.slice(kept, at)}|`;
+    kept = end.index + 1;
+    at = html.indexOf('<', kept);
+  }
+  return text + html.slice(kept);
+}
+
+/** The page as a text of fields: no scripts or styles, every tag a "|", runs of separators one "|". */
+export function flatten(html: string): string {
+  return tagsAsBars(withoutScripts(html))
     .replace(/&nbsp;/g, ' ')
-    .replace(/[\s|]*\|[\s|]*/g, '|');
+    .replace(/[\s|]+/g, (run) => (run.includes('|') ? '|' : run));
+}
+
+type Run = { date: RegExpExecArray; numbers: string[] };
+
+/** Left to right and without overlap, every date field followed by `count` number fields. */
+function runs(part: string, count: number): Run[] {
+  const fields = part.split('|');
+  const found: Run[] = [];
+  for (let at = 0; at + count < fields.length; at++) {
+    const date = DATE_FIELD.exec(fields[at]);
+    if (date === null) continue;
+    const numbers = fields.slice(at + 1, at + 1 + count);
+    if (!numbers.every((field) => NUMBER_FIELD.test(field))) continue;
+    found.push({ date, numbers });
+    at += count;
+  }
+  return found;
 }
 
 // Both sources give four-digit years, so the day written out is checked as any stored day is.
@@ -43,7 +121,7 @@ function realDay(year: number, month: number, date: number): Day | undefined {
   return isDay(day) ? day : undefined;
 }
 
-function metalDay(date: string, month: string, year: string, today: Day): Day | undefined {
+function metalDay([, date, month, year]: RegExpExecArray, today: Day): Day | undefined {
   const day = realDay(Number(year), MONTHS.indexOf(month.slice(0, 3).toLowerCase()) + 1, Number(date));
   return day !== undefined && day <= today ? day : undefined;
 }
@@ -60,8 +138,8 @@ export function parseMetals(html: string, today: Day): MetalPrices {
   const silverPart = mark < 0 ? '' : text.slice(mark);
 
   const gold: DayPrices = {};
-  for (const [, d, m, y, first, , third, fourth] of goldPart.matchAll(GOLD_ROW)) {
-    const day = metalDay(d, m, y, today);
+  for (const { date, numbers: [first, , third, fourth] } of runs(goldPart, 4)) {
+    const day = metalDay(date, today);
     if (day === undefined) continue;
     const pure = amount(first);
     const gram = amount(third);
@@ -76,8 +154,8 @@ export function parseMetals(html: string, today: Day): MetalPrices {
   }
 
   const silver: DayPrices = {};
-  for (const [, d, m, y, first, second] of silverPart.matchAll(SILVER_ROW)) {
-    const day = metalDay(d, m, y, today);
+  for (const { date, numbers: [first, second] } of runs(silverPart, 2)) {
+    const day = metalDay(date, today);
     if (day === undefined) continue;
     const gram = amount(first);
     const kilo = amount(second);
@@ -107,7 +185,8 @@ export function parseFund(text: string, end: Day): DayPrices {
   for (const row of rows as unknown[]) {
     if (typeof row !== 'object' || row === null) continue;
     const { date, nav } = row as { date?: unknown; nav?: unknown };
-    const found = FUND_DATE.exec(String(date ?? '').trim());
+    // Only a text can be a day; turning anything else into one may throw.
+    const found = typeof date === 'string' ? FUND_DATE.exec(date.trim()) : null;
     if (!found) continue;
     const day = realDay(Number(found[3]), Number(found[2]), Number(found[1]));
     if (day === undefined || day > end) continue;

@@ -7,12 +7,7 @@ import { countOf } from '../core/choices';
 import { toDay } from '../core/days';
 import { PROBLEM, when, type Problem } from '../core/problems';
 import { account, haptics } from '../core/services';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Button } from '../ui/Button';
-import { IconAvatar } from '../ui/IconAvatar';
-import { ListItem } from '../ui/ListItem';
-import { AppText } from '../ui/text';
-import { useTheme } from '../ui/theme';
+import { AppText, BottomSheet, Button, IconAvatar, ListItem, space, useTheme } from '../ui';
 
 const REPLACED = ' The other is replaced, and you can’t undo this.';
 
@@ -125,8 +120,8 @@ export function AccountChoice() {
 }
 
 const styles = StyleSheet.create({
-  explanation: { marginTop: 8, marginBottom: 12 },
+  explanation: { marginTop: space.sm, marginBottom: space.md },
   // The rows reach to the sheet's edges.
-  rows: { marginHorizontal: -24 },
-  cancel: { alignSelf: 'flex-end', marginTop: 8 },
+  rows: { marginHorizontal: -space.xxl },
+  cancel: { alignSelf: 'flex-end', marginTop: space.sm },
 });

@@ -4,10 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../core/bindings';
 import { haptics, openPage } from '../core/services';
-import { Icon } from '../ui/icons';
-import { AppText } from '../ui/text';
-import { elevation, m3Duration, m3Easing, shape, stateLayer, useTheme, withAlpha } from '../ui/theme';
-import { useFab } from './fab';
+import { AppText, elevation, Icon, m3Duration, m3Easing, shape, space, stateLayer, useTheme, withAlpha } from '../ui';
+import { useFab } from './useFab';
 import { NAV_BAR_HEIGHT } from './tabs';
 
 const emphasized = Easing.bezier(...m3Easing.emphasized);
@@ -30,7 +28,7 @@ export function Fab() {
     <View
       testID="fab-layer"
       pointerEvents={tucked ? 'none' : 'box-none'}
-      style={[styles.layer, { bottom: NAV_BAR_HEIGHT + insets.bottom + 16 }]}
+      style={[styles.layer, { bottom: NAV_BAR_HEIGHT + insets.bottom + space.lg }]}
     >
       <Animated.View testID="fab-motion" style={[motion, elevation(3), { borderRadius: shape.large }]}>
         <Pressable
@@ -65,7 +63,7 @@ export function Fab() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'flex-end' },
+  layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'flex-end' },
   button: {
     height: 56,
     minWidth: 56,
@@ -73,8 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     overflow: 'hidden',
   },
-  extended: { paddingHorizontal: 20 },
+  extended: { paddingHorizontal: space.xl },
 });

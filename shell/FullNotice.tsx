@@ -1,8 +1,5 @@
 import { View } from 'react-native';
-import { Button } from '../ui/Button';
-import { Empty } from '../ui/Empty';
-import type { IconName } from '../ui/icons';
-import { useTheme } from '../ui/theme';
+import { Button, Empty, useTheme, type IconName } from '../ui';
 
 type Props = { icon: IconName; title: string; text: string; action: string; onPress: () => void };
 

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useSettings } from '../core/bindings';
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../ui';
 
 // Editors draw their own sheet over the page below, which stays in view.
 const editor = { presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } } as const;

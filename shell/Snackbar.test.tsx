@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { messages } from '../core/services';
-import { flat, ripples, setTheme } from '../ui/testing';
-import { m3Dark, m3Light } from '../ui/theme';
+import { flat, ripples, SCHEMES, setTheme } from '../ui/testing';
+import { m3Light } from '../ui/theme';
 import { Snackbar } from './Snackbar';
 import { snackbarBottom, snackbarLift, useSnackbarAbove } from './snackbarLift';
 
@@ -98,10 +98,7 @@ describe('Snackbar placement and look', () => {
     });
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('inverse colours in %s', (scheme, m3) => {
+  test.each(SCHEMES)('inverse colours in %s', (scheme, m3) => {
     setTheme(scheme);
     render(<Snackbar />);
     act(() => messages.show('Entry deleted', { undo: () => {} }));

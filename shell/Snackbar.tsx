@@ -3,9 +3,7 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessage } from '../core/bindings';
 import { messages } from '../core/services';
-import { AppText } from '../ui/text';
-import { elevation, m3Duration, shape, useTheme } from '../ui/theme';
-import { Touch } from '../ui/Touch';
+import { AppText, elevation, m3Duration, shape, space, Touch, useTheme } from '../ui';
 import { useSnackbarBottom } from './snackbarLift';
 
 const ENTER = FadeInDown.duration(m3Duration.short4);
@@ -62,7 +60,7 @@ export function Snackbar() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center' },
   bar: {
     width: '100%',
     maxWidth: 560,
@@ -77,9 +75,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   text: { flex: 1 },

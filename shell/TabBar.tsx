@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { View } from 'react-native';
-import { useTheme } from '../ui/theme';
+import { space, useTheme } from '../ui';
 import { TabButton } from './TabButton';
 import { NAV_BAR_HEIGHT, TABS } from './tabs';
 
@@ -13,7 +13,7 @@ export function TabBar({ state, navigation, insets }: Pick<BottomTabBarProps, 's
       style={{
         flexDirection: 'row',
         height: NAV_BAR_HEIGHT + insets.bottom,
-        paddingTop: 12,
+        paddingTop: space.md,
         paddingBottom: insets.bottom,
         backgroundColor: m3.surfaceContainer,
       }}

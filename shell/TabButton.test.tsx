@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Icon } from '../ui/icons';
-import { flat, ripples, setTheme } from '../ui/testing';
-import { m3Dark, m3Light, shape } from '../ui/theme';
+import { flat, ripples, SCHEMES, setTheme } from '../ui/testing';
+import { m3Light, shape } from '../ui/theme';
 import { TabButton } from './TabButton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,10 +20,7 @@ const pill = () => {
 const draw = (selected: boolean) => <TabButton icon="budget" label="Budget" selected={selected} onPress={() => {}} />;
 
 describe('TabButton look', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('in %s: selected and not', (scheme, m3) => {
+  test.each(SCHEMES)('in %s: selected and not', (scheme, m3) => {
     setTheme(scheme);
     // selected → icon colour, label colour and face
     for (const [selected, icon, label, face] of [

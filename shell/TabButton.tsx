@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Icon, type IconName } from '../ui/icons';
-import { standardEasing } from '../ui/motion';
-import { AppText } from '../ui/text';
-import { m3Duration, shape, stateLayer, useTheme } from '../ui/theme';
+import { AppText, Icon, m3Duration, shape, space, standardEasing, stateLayer, useTheme, type IconName } from '../ui';
 
 export type TabButtonProps = { icon: IconName; label: string; selected: boolean; onPress: () => void };
 
@@ -62,5 +59,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center' },
   iconArea: { width: 64, height: 32, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: shape.full },
-  label: { marginTop: 4 },
+  label: { marginTop: space.xs },
 });

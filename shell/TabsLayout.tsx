@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { View } from 'react-native';
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../ui';
 import { Fab } from './Fab';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';

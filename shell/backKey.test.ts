@@ -5,12 +5,18 @@ import { backRegistry } from './backRegistry';
 function browser() {
   const listeners: ((e: KeyboardEvent) => void)[] = [];
   let modal = false;
+  let focused: { tagName: string; blur: () => void } | null = null;
   const g = globalThis as unknown as Record<string, unknown>;
   g.window = {
     addEventListener: (_: string, fn: (e: KeyboardEvent) => void) => listeners.push(fn),
     removeEventListener: (_: string, fn: (e: KeyboardEvent) => void) => listeners.splice(listeners.indexOf(fn), 1),
   };
-  g.document = { querySelector: () => (modal ? {} : null) };
+  g.document = {
+    querySelector: () => (modal ? {} : null),
+    get activeElement() {
+      return focused;
+    },
+  };
   const press = (key: string) => {
     const event = { key, defaultPrevented: false, preventDefault: jest.fn() };
     listeners.forEach((l) => l(event as unknown as KeyboardEvent));
@@ -19,6 +25,9 @@ function browser() {
   return {
     press,
     setModal: (open: boolean) => (modal = open),
+    focus: (tagName: string | null) => {
+      focused = tagName === null ? null : { tagName, blur: () => (focused = null) };
+    },
     listeners,
     done: () => {
       delete g.window;
@@ -44,5 +53,28 @@ test('Escape asks the back handlers, unless a modal window is open, which closes
 
   stop();
   expect(b.listeners).toHaveLength(0);
+  b.done();
+});
+
+test('Escape in a text field first leaves the field; the next Escape is the back button', () => {
+  const b = browser();
+  const registry = backRegistry();
+  const handler = jest.fn(() => true);
+  registry.add(handler);
+  const stop = listenForBack(registry);
+
+  for (const tag of ['INPUT', 'TEXTAREA']) {
+    b.focus(tag);
+    expect(b.press('Escape').preventDefault).toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+  }
+  b.press('Escape');
+  expect(handler).toHaveBeenCalledTimes(1);
+  // A focused button is no field: Escape goes straight to the handlers.
+  b.focus('BUTTON');
+  b.press('Escape');
+  expect(handler).toHaveBeenCalledTimes(2);
+
+  stop();
   b.done();
 });

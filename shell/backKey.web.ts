@@ -5,12 +5,22 @@ function modalOpen(): boolean {
   return typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]') !== null;
 }
 
+// On the phone the first back press only lowers the keyboard; here Escape first
+// leaves the text field that has the focus.
+function leftField(): boolean {
+  if (typeof document === 'undefined') return false;
+  const focused = document.activeElement as HTMLElement | null | undefined;
+  if (!focused || (focused.tagName !== 'INPUT' && focused.tagName !== 'TEXTAREA')) return false;
+  focused.blur();
+  return true;
+}
+
 /** On the web the Escape key stands in for the back button. */
 export function listenForBack(registry: BackRegistry): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
-    if (registry.dispatch()) event.preventDefault();
+    if (leftField() || registry.dispatch()) event.preventDefault();
   };
   window.addEventListener('keydown', onKey);
   return () => window.removeEventListener('keydown', onKey);

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { space } from '../ui';
 
 /** Where the bar stands when nothing asks otherwise: clear of the tab bar and the add button. */
 export const SNACKBAR_BOTTOM = 168;
-const GAP = 8;
+const GAP = space.sm;
 
 type Lift = { above: number | null; owner: object | null };
 

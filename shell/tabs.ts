@@ -1,4 +1,4 @@
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../ui';
 
 /** The five tabs in their order: route name → icon and label. */
 export const TABS: readonly { name: string; route: string; icon: IconName; label: string }[] = [

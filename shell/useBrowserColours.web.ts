@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Theme } from '../ui/theme';
+import type { Theme } from '../ui';
 
 /** The page behind the app and the browser's own bar follow the theme. */
 export function useBrowserColours(theme: Theme): void {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { symbolOf } from '../core/money';
 import { AppText, asText } from './text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 export type BigAmountProps = {
   /** Formatted digits without symbol or sign, such as 1,23,456.78, or 12. while typing. */
@@ -42,7 +42,7 @@ export function BigAmount({ digits: given, currency, size = 48, sign = '', centr
   const ink = income ? m3.success : m3.onSurface;
 
   const parts: Segment[] = [];
-  if (sign !== '') parts.push({ text: sign, size: small, color: m3.onSurfaceVariant, before: 0, after: 2 });
+  if (sign !== '') parts.push({ text: sign, size: small, color: m3.onSurfaceVariant, before: 0, after: space.xxs });
   if (unit === undefined) {
     parts.push({ text: symbol, size: small, color: m3.onSurfaceVariant, before: 0, after: (long ? 0.1 : 0.06) * size });
   }

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Keyboard, Modal, Pressable, Text, View, type KeyboardEvent } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { BottomSheet } from './BottomSheet';
-import { m3Dark, m3Light } from './theme';
-import { flat, setTheme } from './testing';
+import { flat, SCHEMES, setTheme } from './testing';
 
 const HEIGHT = Dimensions.get('window').height;
 
@@ -133,10 +132,7 @@ describe('BottomSheet drawing and touches', () => {
     expect(flat(sheet())).toMatchObject({ paddingBottom: space, paddingHorizontal: 24, paddingTop: 12 });
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('in %s: scrim at 0.32, sheet and handle in their roles', (scheme, m3) => {
+  test.each(SCHEMES)('in %s: scrim at 0.32, sheet and handle in their roles', (scheme, m3) => {
     setTheme(scheme);
     render(<Sheet visible />);
     expect(flat(up(screen.getByLabelText('Dismiss')))).toMatchObject({ backgroundColor: m3.scrim + '52' });

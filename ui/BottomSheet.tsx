@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { arriving, leaving, standardEasing } from './motion';
-import { m3Duration, shape, useTheme, withAlpha } from './theme';
+import { m3Duration, shape, space, useTheme, withAlpha } from './theme';
 import { useKeyboardLift } from './useKeyboardLift';
 
 export type BottomSheetProps = {
@@ -73,9 +73,9 @@ export function BottomSheet({ visible, onClose, children, bottomInset = 0 }: Bot
               borderTopLeftRadius: shape.extraLarge,
               borderTopRightRadius: shape.extraLarge,
               backgroundColor: m3.surfaceContainerLow,
-              paddingHorizontal: 24,
-              paddingTop: 12,
-              paddingBottom: Math.max(bottomInset, 16) + 8,
+              paddingHorizontal: space.xxl,
+              paddingTop: space.md,
+              paddingBottom: Math.max(bottomInset, space.lg) + space.sm,
             },
             sheetStyle,
           ]}
@@ -86,7 +86,7 @@ export function BottomSheet({ visible, onClose, children, bottomInset = 0 }: Bot
               width: 32,
               height: 4,
               borderRadius: 2,
-              marginBottom: 16,
+              marginBottom: space.lg,
               backgroundColor: m3.onSurfaceVariant,
               opacity: 0.4,
             }}

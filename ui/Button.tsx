@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { AppText, asText } from './text';
-import { shape, useTheme, type ColourRoles } from './theme';
+import { shape, space, useTheme, type ColourRoles } from './theme';
 import { Touch } from './Touch';
 
 export type ButtonVariant = 'filled' | 'tonal' | 'outlined' | 'text' | 'danger' | 'dangerText';
@@ -54,8 +54,8 @@ export function Button({
   const textLike = variant === 'text' || variant === 'dangerText';
   const front = leading ?? (icon ? <Icon name={icon} size={large ? 24 : 18} color={look.ink} /> : null);
   const hasFront = front !== null && front !== undefined && front !== false;
-  const paddingLeft = textLike ? 12 : hasFront ? (large ? 24 : 16) : 24;
-  const paddingRight = textLike ? (hasFront ? 16 : 12) : 24;
+  const paddingLeft = textLike ? space.md : hasFront ? (large ? space.xxl : space.lg) : space.xxl;
+  const paddingRight = textLike ? (hasFront ? space.lg : space.md) : space.xxl;
   return (
     <Touch
       ink={look.ink}
@@ -70,7 +70,7 @@ export function Button({
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: large ? 12 : 8,
+          gap: large ? space.md : space.sm,
           overflow: 'hidden',
           paddingLeft,
           paddingRight,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { AppText, asText } from './text';
-import { shape, useTheme } from './theme';
+import { shape, space, useTheme } from './theme';
 import { Touch } from './Touch';
 
 export type ChipProps = {
@@ -41,10 +41,10 @@ export function FilterChip({ label, onPress, icon, emoji, trailing, style, acces
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 8,
+          gap: space.sm,
           overflow: 'hidden',
-          paddingLeft: glyph || face ? 8 : 16,
-          paddingRight: hasTrailing ? 8 : 16,
+          paddingLeft: glyph || face ? space.sm : space.lg,
+          paddingRight: hasTrailing ? space.sm : space.lg,
         },
         on
           ? { backgroundColor: m3.secondaryContainer }

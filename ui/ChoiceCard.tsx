@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from './icons';
 import { AppText, asText } from './text';
-import { shape, useTheme } from './theme';
+import { shape, space, useTheme } from './theme';
 import { Touch } from './Touch';
 
 export type ChoiceCardProps = {
@@ -30,9 +30,9 @@ export function ChoiceCard({ label, leading, selected, onPress, style }: ChoiceC
         {
           minHeight: 56,
           borderRadius: shape.medium,
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-          gap: 12,
+          paddingHorizontal: space.md,
+          paddingVertical: space.sm,
+          gap: space.md,
           flexDirection: 'row',
           alignItems: 'center',
           overflow: 'hidden',

@@ -4,8 +4,8 @@ import { Button } from './Button';
 import { Confirm, type ConfirmProps } from './Confirm';
 import { Empty } from './Empty';
 import { Icon } from './icons';
-import { m3Dark, m3Light } from './theme';
-import { flat, setTheme, views } from './testing';
+import { m3Light } from './theme';
+import { flat, SCHEMES, setTheme, views } from './testing';
 
 afterEach(() => setTheme('system'));
 
@@ -18,10 +18,7 @@ function ask(props: Partial<ConfirmProps> = {}) {
 }
 
 describe('Confirm', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('by default in %s it asks with "Cancel" and a red "Delete"', (scheme, m3) => {
+  test.each(SCHEMES)('by default in %s it asks with "Cancel" and a red "Delete"', (scheme, m3) => {
     setTheme(scheme);
     ask();
     screen.getByRole('header', { name: 'Delete budget?' });
@@ -113,10 +110,7 @@ describe('Confirm', () => {
 });
 
 describe('Empty', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('in %s: icon in a circle, a heading and words, centred', (scheme, m3) => {
+  test.each(SCHEMES)('in %s: icon in a circle, a heading and words, centred', (scheme, m3) => {
     setTheme(scheme);
     render(<Empty icon="file-tray-outline" title="No entries yet" text="Tap + to add one." style={{ marginTop: 40 }} />);
     const [column, circle] = views();

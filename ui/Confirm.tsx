@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { AppText } from './text';
-import { shape, useTheme, withAlpha } from './theme';
+import { shape, space, useTheme, withAlpha } from './theme';
 
 export type ConfirmProps = {
   visible: boolean;
@@ -41,7 +41,7 @@ export function Confirm({
   const cancelOnce = answer(onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={cancelOnce}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
@@ -54,7 +54,7 @@ export function Confirm({
           style={{
             width: '100%',
             maxWidth: 360,
-            padding: 24,
+            padding: space.xxl,
             borderRadius: shape.extraLarge,
             backgroundColor: m3.surfaceContainerHigh,
           }}
@@ -62,10 +62,10 @@ export function Confirm({
           <AppText variant="headlineSmall" accessibilityRole="header">
             {title}
           </AppText>
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: 16 }}>
+          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: space.lg }}>
             {message}
           </AppText>
-          <View style={{ marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 }}>
+          <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
             <Button variant="text" label={cancel} onPress={cancelOnce} />
             <Button variant={destructive ? 'dangerText' : 'text'} label={confirm} onPress={answer(onConfirm)} />
           </View>

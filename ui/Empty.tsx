@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { AppText } from './text';
-import { shape, useTheme } from './theme';
+import { shape, space, useTheme } from './theme';
 
 export type EmptyProps = {
   icon: IconName;
@@ -16,7 +16,7 @@ export type EmptyProps = {
 export function Empty({ icon, title, text, style, children }: EmptyProps) {
   const { m3 } = useTheme();
   return (
-    <View style={[{ alignItems: 'center', paddingHorizontal: 32 }, style]}>
+    <View style={[{ alignItems: 'center', paddingHorizontal: space.xxxl }, style]}>
       <View
         style={{
           width: 96,
@@ -29,10 +29,10 @@ export function Empty({ icon, title, text, style, children }: EmptyProps) {
       >
         <Icon name={icon} size={44} color={m3.onSurfaceVariant} />
       </View>
-      <AppText variant="headlineSmall" accessibilityRole="header" style={{ marginTop: 24, textAlign: 'center' }}>
+      <AppText variant="headlineSmall" accessibilityRole="header" style={{ marginTop: space.xxl, textAlign: 'center' }}>
         {title}
       </AppText>
-      <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={{ marginTop: 8, marginBottom: 24, textAlign: 'center' }}>
+      <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={{ marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' }}>
         {text}
       </AppText>
       {children}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSettings } from '../core/bindings';
 import { arriving } from './motion';
-import { m3Duration, shape, useTheme } from './theme';
+import { m3Duration, shape, space, useTheme } from './theme';
 import { heldFraction } from './useGrowing';
 
 export type LinearProgressProps = {
@@ -16,7 +16,7 @@ export type LinearProgressProps = {
 
 // Below this the rest counts as nothing: a full bar shows no track and no gap.
 const LEAST = 0.001;
-const GAP = 4;
+const GAP = space.xs;
 const DOT = 4;
 
 /** A thin bar: the filled part, a gap, then the track with a stop dot at its end. */

@@ -1,6 +1,6 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from './theme';
+import { shape, space, useTheme } from './theme';
 
 export type ListGroupProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -11,17 +11,17 @@ export function ListGroup({ children, style }: ListGroupProps) {
   const rows = Children.toArray(children);
   const last = rows.length - 1;
   return (
-    <View style={[{ marginHorizontal: 16, gap: 2 }, style]}>
+    <View style={[{ marginHorizontal: space.lg, gap: space.xxs }, style]}>
       {rows.map((child, i) => (
         <View
           key={isValidElement(child) && child.key != null ? child.key : i}
           style={{
             overflow: 'hidden',
             backgroundColor: m3.surfaceContainer,
-            borderTopLeftRadius: i === 0 ? 16 : 4,
-            borderTopRightRadius: i === 0 ? 16 : 4,
-            borderBottomLeftRadius: i === last ? 16 : 4,
-            borderBottomRightRadius: i === last ? 16 : 4,
+            borderTopLeftRadius: i === 0 ? shape.large : shape.extraSmall,
+            borderTopRightRadius: i === 0 ? shape.large : shape.extraSmall,
+            borderBottomLeftRadius: i === last ? shape.large : shape.extraSmall,
+            borderBottomRightRadius: i === last ? shape.large : shape.extraSmall,
           }}
         >
           {child}

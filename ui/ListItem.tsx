@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { AppText, asText } from './text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 import { Touch } from './Touch';
 
 export type ListItemProps = {
@@ -49,9 +49,9 @@ export function ListItem({
   const row: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     overflow: 'hidden',
     minHeight: under ? 72 : 56,
   };
@@ -105,7 +105,7 @@ export function ListItem({
   if (!hasActions) return pressable;
   // The actions stand outside the row's pressable so pressing one never presses the row.
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center', paddingRight: 4, overflow: 'hidden' }, style]}>
+    <View style={[{ flexDirection: 'row', alignItems: 'center', paddingRight: space.xs, overflow: 'hidden' }, style]}>
       {pressable}
       {actions}
     </View>

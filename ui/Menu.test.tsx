@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Confirm } from './Confirm';
 import { Icon } from './icons';
 import { Menu, placeMenu, type Anchor, type MenuItem } from './Menu';
-import { m3Dark, m3Light } from './theme';
-import { flat, ripples, setTheme } from './testing';
+import { flat, ripples, SCHEMES, setTheme } from './testing';
 
 const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 afterEach(() => {
@@ -96,10 +95,7 @@ describe('Menu', () => {
     expect(flat(menu())).toMatchObject({ top: 636, left: 16 });
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('rows in %s: role menuitem, selection, inks, icons and the check', (scheme, m3) => {
+  test.each(SCHEMES)('rows in %s: role menuitem, selection, inks, icons and the check', (scheme, m3) => {
     setTheme(scheme);
     drawMenu(items());
     openIt();

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
 import { AppText, asText } from './text';
-import { elevation, shape, useTheme } from './theme';
+import { elevation, shape, space, useTheme } from './theme';
 import { Touch } from './Touch';
 
 export type MenuItem = {
@@ -27,8 +27,8 @@ export type Room = { width: number; height: number; top: number; bottom: number 
 
 const ROW = 48;
 const WIDTH = 220;
-const EDGE = 8;
-const GAP = 4;
+const EDGE = space.sm;
+const GAP = space.xs;
 
 /** Below the anchor when all rows fit there, else above; lined up with the nearer edge and kept on screen. */
 export function placeMenu(room: Room, anchor: Anchor, count: number): { top: number; left: number; maxHeight: number } {
@@ -111,8 +111,8 @@ export function Menu({ items, children }: MenuProps) {
                     onPress={choose(item)}
                     style={{
                       minHeight: ROW,
-                      paddingHorizontal: 12,
-                      gap: 12,
+                      paddingHorizontal: space.md,
+                      gap: space.md,
                       flexDirection: 'row',
                       alignItems: 'center',
                       overflow: 'hidden',

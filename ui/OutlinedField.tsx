@@ -4,7 +4,7 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 import { standardEasing } from './motion';
 import { fieldInput, useFocused } from './fieldInput';
 import { FONTS } from './text';
-import { m3Duration, radius, typeScale, useTheme } from './theme';
+import { m3Duration, radius, space, typeScale, useTheme } from './theme';
 
 export type OutlinedFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'value'> & {
   label: string;
@@ -71,9 +71,9 @@ export function OutlinedField({ label, value, onFocus, onBlur, inputRef, width =
         style={[
           {
             position: 'absolute',
-            left: 12,
+            left: space.md,
             top: 13,
-            paddingHorizontal: 4,
+            paddingHorizontal: space.xs,
             // Raised, the plate cuts the outline behind the label; it changes at once.
             backgroundColor: raised ? m3.surface : 'transparent',
           },

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { fieldInput, useFocused } from './fieldInput';
-import { radius, useTheme } from './theme';
+import { radius, space, useTheme } from './theme';
 
 export type PillFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   icon?: IconName;
@@ -21,8 +21,8 @@ export function PillField({ icon, inputRef, onFocus, onBlur, ...rest }: PillFiel
         height: 56,
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
-        paddingHorizontal: 20,
+        gap: space.md,
+        paddingHorizontal: space.xl,
         borderRadius: radius.action,
         borderWidth: 2,
         borderColor: focused ? m3.primary : 'transparent',

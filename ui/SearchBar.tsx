@@ -5,7 +5,7 @@ import { IconButton } from './IconButton';
 import { Icon } from './icons';
 import { standardEasing } from './motion';
 import { fieldInput } from './fieldInput';
-import { m3Duration, shape, useTheme } from './theme';
+import { m3Duration, shape, space, useTheme } from './theme';
 
 /** The bar's height; the home tab's search pill takes the same. */
 export const SEARCH_HEIGHT = 52;
@@ -31,7 +31,7 @@ export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus
     side.value = withTiming(0, { duration: m3Duration.medium1, easing: standardEasing });
   }, [side]);
 
-  const margin = useAnimatedStyle(() => ({ marginRight: 16 + side.value }));
+  const margin = useAnimatedStyle(() => ({ marginRight: space.lg + side.value }));
 
   return (
     <Animated.View
@@ -39,7 +39,7 @@ export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus
       style={[
         {
           height: SEARCH_HEIGHT,
-          marginLeft: 16,
+          marginLeft: space.lg,
           flexDirection: 'row',
           alignItems: 'center',
           borderRadius: shape.full,
@@ -50,9 +50,9 @@ export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus
       ]}
     >
       {leading !== undefined ? (
-        <View style={{ marginLeft: 2 }}>{leading}</View>
+        <View style={{ marginLeft: space.xxs }}>{leading}</View>
       ) : (
-        <View style={{ marginLeft: 16, marginRight: 12 }}>
+        <View style={{ marginLeft: space.lg, marginRight: space.md }}>
           <Icon name="search" size={22} color={m3.onSurface} />
         </View>
       )}

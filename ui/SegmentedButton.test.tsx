@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Icon } from './icons';
 import { SegmentedButton } from './SegmentedButton';
-import { flat, ripples, setTheme } from './testing';
-import { m3Dark, m3Light } from './theme';
+import { flat, ripples, SCHEMES, setTheme } from './testing';
+import { m3Light } from './theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -18,10 +18,7 @@ const segment = (name: string) => screen.getByRole('button', { name });
 const TYPES = ['Expense', 'Income'];
 
 describe('SegmentedButton', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('in %s the selected segment is filled and checked, the others plain', (scheme, m3) => {
+  test.each(SCHEMES)('in %s the selected segment is filled and checked, the others plain', (scheme, m3) => {
     setTheme(scheme);
     render(<SegmentedButton options={['Week', 'Month', 'Year']} index={1} onChange={() => {}} />);
     expect(screen.getAllByRole('button').map((b) => [b.props.accessibilityLabel, b.props.accessibilityState])).toEqual([

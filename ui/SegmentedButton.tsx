@@ -5,7 +5,7 @@ import { Icon } from './icons';
 import { standardEasing } from './motion';
 import { StateLayer } from './StateLayer';
 import { AppText } from './text';
-import { m3Duration, shape, useTheme } from './theme';
+import { m3Duration, shape, space, useTheme } from './theme';
 import { rippleOf } from './Touch';
 
 export type SegmentedButtonProps = {
@@ -43,7 +43,7 @@ function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 8,
+          gap: space.sm,
           overflow: 'hidden',
           borderLeftWidth: first ? 0 : 1,
           borderLeftColor: m3.outline,

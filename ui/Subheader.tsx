@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { AppText, asText } from './text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 export type SubheaderProps = { text: string; style?: StyleProp<TextStyle> };
 
@@ -11,7 +11,7 @@ export function Subheader({ text, style }: SubheaderProps) {
       variant="titleSmall"
       color={m3.onSurfaceVariant}
       accessibilityRole="header"
-      style={[{ paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 }, style]}
+      style={[{ paddingHorizontal: space.lg, paddingTop: space.xl, paddingBottom: space.sm }, style]}
     >
       {asText(text)}
     </AppText>

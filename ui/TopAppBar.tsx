@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from './IconButton';
 import { AppText, asText } from './text';
-import { useTheme } from './theme';
+import { space, useTheme } from './theme';
 
 export type TopAppBarProps = {
   title: string;
@@ -27,8 +27,8 @@ export function TopAppBar({ title, onBack, close = false, actions, inset = true 
         flexDirection: 'row',
         alignItems: 'center',
         paddingTop: pad,
-        paddingLeft: start ? 4 : 16,
-        paddingRight: 4,
+        paddingLeft: start ? space.xs : space.lg,
+        paddingRight: space.xs,
       }}
     >
       {start && (
@@ -44,7 +44,7 @@ export function TopAppBar({ title, onBack, close = false, actions, inset = true 
         color={m3.onSurface}
         numberOfLines={1}
         accessibilityRole="header"
-        style={{ flex: 1, marginLeft: start ? 4 : 0 }}
+        style={{ flex: 1, marginLeft: start ? space.xs : 0 }}
       >
         {/* A category's page takes its title from a stored name. */}
         {asText(title)}

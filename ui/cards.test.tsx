@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Icon } from './icons';
 import { Card, ChoiceCard, IconButton } from './index';
 import { m3Dark, m3Light } from './theme';
-import { ripples, setTheme, views } from './testing';
+import { ripples, SCHEMES, setTheme, views } from './testing';
 
 afterEach(() => setTheme('system'));
 
@@ -36,10 +36,7 @@ describe('Card', () => {
     expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props?.onResponderGrant != null)).toHaveLength(0);
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('with onPress in %s it is one labelled button with the surface ripple', (scheme, m3) => {
+  test.each(SCHEMES)('with onPress in %s it is one labelled button with the surface ripple', (scheme, m3) => {
     setTheme(scheme);
     const press = jest.fn();
     const long = jest.fn();

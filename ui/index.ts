@@ -1,33 +1,87 @@
-// Imports: AppText, FONTS, useFontsReady from ui/text; Icon, ICONS from ui/icons; useTheme, withAlpha and the token tables from ui/theme; curves and springs from ui/motion; shared controls from here; Touch, Avatar (and the other one-by-one pieces) from their own files.
+// The kit: the app's theme tokens, text, icons and shared controls, drawn in light and dark; screens and the shell import it from here alone.
+
+// Theme tokens and the theme.
+export {
+  elevation,
+  isHex,
+  m3Dark,
+  m3Duration,
+  m3Easing,
+  m3Light,
+  radius,
+  shape,
+  space,
+  stateLayer,
+  typeScale,
+  useTheme,
+  withAlpha,
+} from './theme';
+export type { ColourRoles, Shadow, TextWeight, Theme, TypeName, TypeStyle } from './theme';
+export { arriving, leaving, settle, standardEasing } from './motion';
+
+// Text and icons.
+export { AppText, asText, FONTS, useFontsReady } from './text';
+export type { AppTextProps } from './text';
+export { Icon, ICONS } from './icons';
+export type { IconName, IconProps } from './icons';
+
+// Shared controls.
 export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { AssistChip, FilterChip } from './Chip';
 export type { ChipProps } from './Chip';
 export { EmojiAvatar } from './EmojiAvatar';
+export type { EmojiAvatarProps } from './EmojiAvatar';
 export { IconAvatar } from './IconAvatar';
+export type { IconAvatarProps } from './IconAvatar';
 export { ListItem } from './ListItem';
 export type { ListItemProps } from './ListItem';
 export { Subheader } from './Subheader';
+export type { SubheaderProps } from './Subheader';
 export { ListGroup } from './ListGroup';
+export type { ListGroupProps } from './ListGroup';
 export { Card } from './Card';
+export type { CardProps } from './Card';
 export { ChoiceCard } from './ChoiceCard';
+export type { ChoiceCardProps } from './ChoiceCard';
 export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { StateLayer } from './StateLayer';
+export type { StateLayerProps } from './StateLayer';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { TopAppBar } from './TopAppBar';
 export type { TopAppBarProps } from './TopAppBar';
 export { LinearProgress } from './LinearProgress';
 export type { LinearProgressProps } from './LinearProgress';
-export { ProgressRing } from './ProgressRing';
-export type { ProgressRingProps } from './ProgressRing';
+export { ProgressRing, ringGeometry } from './ProgressRing';
+export type { ProgressRingProps, RingDash, RingGeometry } from './ProgressRing';
 export { OutlinedField } from './OutlinedField';
 export type { OutlinedFieldProps } from './OutlinedField';
 export { PillField } from './PillField';
 export type { PillFieldProps } from './PillField';
-export { SearchBar, SEARCH_HEIGHT } from './SearchBar';
+export { SearchBar, SEARCH_HEIGHT, SEARCH_SIDE } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
 export { SegmentedButton } from './SegmentedButton';
 export type { SegmentedButtonProps } from './SegmentedButton';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
+
+// The pieces taken one by one.
+export { Touch, rippleOf } from './Touch';
+export type { TouchProps } from './Touch';
+export { Avatar, initialOf } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { Page } from './Page';
+export type { PageProps } from './Page';
+export { Menu, placeMenu } from './Menu';
+export type { Anchor, MenuItem, MenuProps, Room } from './Menu';
+export { Confirm } from './Confirm';
+export type { ConfirmProps } from './Confirm';
+export { Empty } from './Empty';
+export type { EmptyProps } from './Empty';
+export { BigAmount } from './BigAmount';
+export type { BigAmountProps } from './BigAmount';
+export { heldFraction, useGrowing } from './useGrowing';
+export { useKeyboardLift } from './useKeyboardLift';
+export type { KeyboardLift } from './useKeyboardLift';

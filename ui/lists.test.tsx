@@ -4,7 +4,7 @@ import { Avatar, initialOf } from './Avatar';
 import { Icon } from './icons';
 import { Button, EmojiAvatar, IconAvatar, ListGroup, ListItem, Subheader } from './index';
 import { m3Dark, m3Light } from './theme';
-import { flat, ripples, setTheme, views } from './testing';
+import { flat, ripples, SCHEMES, setTheme, views } from './testing';
 
 afterEach(() => setTheme('system'));
 
@@ -24,10 +24,7 @@ describe('ListItem', () => {
     });
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('colours in %s', (scheme, m3) => {
+  test.each(SCHEMES)('colours in %s', (scheme, m3) => {
     setTheme(scheme);
     render(<ListItem headline="Theme" supporting="Follows the phone" trailingText="System" icon="contrast" chevron onPress={() => {}} />);
     expect(screen.getByText('Theme')).toHaveStyle({ color: m3.onSurface, fontSize: 16, lineHeight: 24 });
@@ -101,10 +98,7 @@ describe('ListItem', () => {
   });
 });
 
-test.each([
-  ['light', m3Light],
-  ['dark', m3Dark],
-] as const)('Subheader in %s', (scheme, m3) => {
+test.each(SCHEMES)('Subheader in %s', (scheme, m3) => {
   setTheme(scheme);
   render(<Subheader text="This month" style={{ marginTop: 2 }} />);
   expect(screen.getByRole('header', { name: 'This month' })).toHaveStyle({
@@ -236,10 +230,7 @@ describe('Avatar', () => {
     expect(initialOf(name)).toBe(initial);
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('an initial on primary in %s', (scheme, m3) => {
+  test.each(SCHEMES)('an initial on primary in %s', (scheme, m3) => {
     setTheme(scheme);
     render(<Avatar name="  ada" size={88} />);
     expect(screen.getByText('A')).toHaveStyle({ color: m3.onPrimary, fontSize: 0.42 * 88, fontFamily: 'GoogleSans_500Medium' });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Icon } from './icons';
 import { AssistChip, Button, FilterChip, IconButton, StateLayer, type ButtonVariant } from './index';
 import { m3Dark, m3Light } from './theme';
-import { flat, pressables, ripples, setTheme } from './testing';
+import { flat, pressables, ripples, SCHEMES, setTheme } from './testing';
 import { TopAppBar } from './TopAppBar';
 import { Touch } from './Touch';
 
@@ -90,10 +90,7 @@ describe('Button', () => {
 });
 
 describe('chips', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('selected and unselected in %s', (scheme, m3) => {
+  test.each(SCHEMES)('selected and unselected in %s', (scheme, m3) => {
     setTheme(scheme);
     render(
       <>
@@ -159,10 +156,7 @@ describe('chips', () => {
 });
 
 describe('IconButton', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('in %s: 48 target, 40 circle, onSurface ripple of radius 24', (scheme, m3) => {
+  test.each(SCHEMES)('in %s: 48 target, 40 circle, onSurface ripple of radius 24', (scheme, m3) => {
     setTheme(scheme);
     render(<IconButton icon="close" label="Close" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({ width: 48, height: 48, opacity: 1 });

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { LinearProgress } from './LinearProgress';
 import { ProgressRing, ringGeometry } from './ProgressRing';
-import { flat, setSettings, setTheme } from './testing';
+import { flat, SCHEMES, setSettings, setTheme } from './testing';
 import { m3Dark, m3Light } from './theme';
 import { useGrowing } from './useGrowing';
 
@@ -40,10 +40,7 @@ describe('LinearProgress at rest', () => {
     expect(style('progress-track')).toMatchObject({ ...rest, borderRadius: 999, overflow: 'hidden' });
   });
 
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ] as const)('the stop dot sits in the middle of the track’s round end, on %s’s default track', (scheme, m3) => {
+  test.each(SCHEMES)('the stop dot sits in the middle of the track’s round end, on %s’s default track', (scheme, m3) => {
     setTheme(scheme);
     render(<LinearProgress fraction={0.3} color="#00AA00" height={12} />);
     expect(screen.getByRole('progressbar')).toHaveStyle({ height: 12 });

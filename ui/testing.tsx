@@ -7,6 +7,13 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet, type ColorSchemeName, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Settings } from '../core/data';
 import { store } from '../core/services';
+import { m3Dark, m3Light } from './theme';
+
+/** The two schemes and their roles: the rows of a table that runs in both. */
+export const SCHEMES = [
+  ['light', m3Light],
+  ['dark', m3Dark],
+] as const;
 
 export function setSettings(changes: Partial<Settings>): void {
   const { data } = store.state.getState();

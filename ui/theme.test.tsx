@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Easing } from 'react-native-reanimated';
 import { arriving, leaving, settle, standardEasing } from './motion';
-import { elevation, m3Dark, m3Light, shape, radius, stateLayer, typeScale, useTheme, withAlpha, type Theme } from './theme';
+import { elevation, m3Dark, m3Light, shape, radius, space, stateLayer, typeScale, useTheme, withAlpha, type Theme } from './theme';
 import { AppText } from './text';
-import { phoneAppearance, setPhone, setTheme } from './testing';
+import { phoneAppearance, SCHEMES, setPhone, setTheme } from './testing';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -16,10 +16,7 @@ afterEach(() => {
 });
 
 describe('colour schemes', () => {
-  test.each([
-    ['light', m3Light],
-    ['dark', m3Dark],
-  ])('%s has the 30 roles as upper-case #RRGGBB', (_name, roles) => {
+  test.each(SCHEMES)('%s has the 30 roles as upper-case #RRGGBB', (_name, roles) => {
     expect(Object.keys(roles)).toHaveLength(30);
     for (const value of Object.values(roles)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
     expect(Object.keys(roles)).toEqual(Object.keys(m3Light));
@@ -48,16 +45,18 @@ describe('colour schemes', () => {
   test('token tables cannot be changed', () => {
     expect(Object.isFrozen(m3Light)).toBe(true);
     expect(Object.isFrozen(typeScale.bodyLarge)).toBe(true);
+    expect(Object.isFrozen(space)).toBe(true);
   });
 });
 
-test('type scale, shapes and press opacities', () => {
+test('type scale, shapes, spacing and press opacities', () => {
   expect(Object.keys(typeScale)).toHaveLength(15);
   expect(typeScale.displayLarge).toEqual({ size: 57, lineHeight: 64, tracking: -0.25, weight: 'regular' });
   expect(typeScale.titleMedium).toEqual({ size: 16, lineHeight: 24, tracking: 0.15, weight: 'medium' });
   expect(typeScale.labelSmall).toEqual({ size: 11, lineHeight: 16, tracking: 0.5, weight: 'medium' });
   expect(shape).toEqual({ none: 0, extraSmall: 4, small: 8, medium: 12, large: 16, extraLarge: 28, full: 999 });
   expect(radius).toEqual({ field: 12, key: 16, card: 12, hero: 28, sheet: 28, action: 999 });
+  expect(space).toEqual({ xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 });
   expect(stateLayer.pressed).toBe(0.1);
 });
 

@@ -149,6 +149,9 @@ export const shape = Object.freeze({
   full: 999,
 });
 
+/** Spacing steps in dp, for padding, margins and gaps: xxs 2, xs 4, sm 8, md 12, lg 16, xl 20, xxl 24, xxxl 32. */
+export const space = Object.freeze({ xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 });
+
 export const radius = Object.freeze({
   field: shape.medium,
   key: shape.large,

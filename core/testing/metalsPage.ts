@@ -1,7 +1,8 @@
 // A gold and silver rate page of our own making, shaped like the real one:
 // a full document with scripts, styles, a layout table around the rate
 // tables, &nbsp; padding, arrow images in the change column and Indian digit
-// grouping. The rows are plain texts so a test can plant bad ones.
+// grouping. The rows are plain texts so a test can plant bad ones, and a row
+// given as one text is planted as it stands, markup and all.
 
 /** Date, 24 carat per gram, change, 22 carat per gram, 22 carat per 8 grams. */
 export type GoldRow = readonly [string, string, string, string, string];
@@ -63,9 +64,11 @@ function silverRow([date, gram, kilo]: SilverRow): string {
 
 /** The page with the given rows; `silver` null leaves the silver section out. */
 export function metalsPage(
-  gold: readonly GoldRow[] = GOLD_ROWS,
-  silver: readonly SilverRow[] | null = SILVER_ROWS,
+  gold: readonly (GoldRow | string)[] = GOLD_ROWS,
+  silver: readonly (SilverRow | string)[] | null = SILVER_ROWS,
 ): string {
+  const goldRows = gold.map((row) => (typeof row === 'string' ? row : goldRow(row))).join('');
+  const silverRows = silver?.map((row) => (typeof row === 'string' ? row : silverRow(row))).join('');
   const silverSection =
     silver === null
       ? ''
@@ -76,7 +79,7 @@ export function metalsPage(
         <thead>
           <TR><TH>Date</TH><TH>Silver (1 gram)</TH><TH>Silver (1 kg)</TH></TR>
         </thead>
-        <tbody>${silver.map(silverRow).join('')}
+        <tbody>${silverRows}
         </tbody>
       </table>`;
 
@@ -110,7 +113,7 @@ export function metalsPage(
             <th colspan="2">Pure Gold (24 k)</th>
             <th colspan="2">Standard Gold (22 K)</th>
           </tr>
-          <tr><th>1 gram</th><th>Change</th><th>1 gram</th><th>8 grams</th></tr>${gold.map(goldRow).join('')}
+          <tr><th>1 gram</th><th>Change</th><th>1 gram</th><th>8 grams</th></tr>${goldRows}
         </table>
         <script>
           document.write('<p class="note">Rates exclude GST and making charges.</p>');

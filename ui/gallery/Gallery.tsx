@@ -1,25 +1,34 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Avatar } from './Avatar';
-import { GalleryFrames } from './GalleryFrames';
-import { GallerySheets } from './GallerySheets';
-import { Icon, ICONS, type IconName } from './icons';
 import {
+  AppText,
   AssistChip,
+  Avatar,
   Button,
   Card,
   ChoiceCard,
+  elevation,
   EmojiAvatar,
   FilterChip,
+  Icon,
   IconAvatar,
   IconButton,
+  ICONS,
   ListGroup,
   ListItem,
+  shape,
   Subheader,
-} from './index';
-import { AppText, useFontsReady } from './text';
-import { elevation, shape, typeScale, useTheme, type ColourRoles, type TypeName } from './theme';
-import { Touch } from './Touch';
+  Touch,
+  typeScale,
+  useFontsReady,
+  useTheme,
+  type ColourRoles,
+  type IconName,
+  type TypeName,
+} from '..';
+import { GalleryCharts } from './GalleryCharts';
+import { GalleryFrames } from './GalleryFrames';
+import { GallerySheets } from './GallerySheets';
 
 // A review page of the kit, reached only in the end-to-end build. The scheme
 // follows the phone (the browser's colour scheme), so one page serves both.
@@ -226,6 +235,7 @@ export default function Gallery() {
 
       <GallerySheets />
       <GalleryFrames />
+      <GalleryCharts />
     </ScrollView>
   );
 }

@@ -1,20 +1,23 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Button } from './Button';
-import { IconButton } from './IconButton';
-import { LinearProgress } from './LinearProgress';
-import { OutlinedField } from './OutlinedField';
-import { Page } from './Page';
-import { PillField } from './PillField';
-import { ProgressRing } from './ProgressRing';
-import { SearchBar } from './SearchBar';
-import { SegmentedButton } from './SegmentedButton';
-import { Subheader } from './Subheader';
-import { Switch } from './Switch';
-import { AppText } from './text';
-import { shape, useTheme } from './theme';
-import { TopAppBar } from './TopAppBar';
-import { Touch } from './Touch';
+import {
+  AppText,
+  Button,
+  IconButton,
+  LinearProgress,
+  OutlinedField,
+  Page,
+  PillField,
+  ProgressRing,
+  SearchBar,
+  SegmentedButton,
+  shape,
+  Subheader,
+  Switch,
+  TopAppBar,
+  Touch,
+  useTheme,
+} from '..';
 
 // The gallery's frames and inputs: bars, the page frame, progress, text fields,
 // the search bar, the segmented button and the switch.

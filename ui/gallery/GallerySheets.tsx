@@ -1,18 +1,22 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BigAmount } from './BigAmount';
-import { BottomSheet } from './BottomSheet';
-import { Button } from './Button';
-import { AssistChip } from './Chip';
-import { Confirm } from './Confirm';
-import { Empty } from './Empty';
-import { Icon } from './icons';
-import { IconButton } from './IconButton';
-import { Menu, type MenuItem } from './Menu';
-import { Subheader } from './Subheader';
-import { AppText } from './text';
-import { shape, useTheme } from './theme';
+import {
+  AppText,
+  AssistChip,
+  BigAmount,
+  BottomSheet,
+  Button,
+  Confirm,
+  Empty,
+  Icon,
+  IconButton,
+  Menu,
+  shape,
+  Subheader,
+  useTheme,
+  type MenuItem,
+} from '..';
 
 // The gallery's overlays and large amounts: sheet, dialog, menus, empty state.
 

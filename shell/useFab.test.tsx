@@ -7,7 +7,7 @@ import { haptics, openPage, store } from '../core/services';
 import { flat } from '../ui/testing';
 import { m3Light } from '../ui/theme';
 import { Fab } from './Fab';
-import { fabState, setTucked, tuckFor, useFabScroll } from './fab';
+import { fabState, setTucked, tuckFor, useFabScroll } from './useFab';
 
 jest.mock('../core/services', () => {
   const actual = jest.requireActual('../core/services');

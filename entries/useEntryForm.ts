@@ -1,0 +1,176 @@
+// One opening of the entry editor: the draft it edits, what the screen shows of
+// it, and its one save or one delete with their messages, haptics and undo.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useData, useNow } from '../core/bindings';
+import type { Category, Entry, SavedData } from '../core/data';
+import { toDay, type Day } from '../core/days';
+import { choices, noteSuggestions } from '../core/entries';
+import { haptics, messages, now, prices, store } from '../core/services';
+import {
+  buying,
+  draftOf,
+  finished,
+  needsPrice,
+  newDraft,
+  priceHint,
+  problemWith,
+  savedLabel,
+  WARNING,
+  withCategory,
+  withPast,
+  withSuggestion,
+  type Buying,
+  type Draft,
+  type EntryProblem,
+} from './draft';
+import type { KeyRule } from './pad';
+
+type Param = string | string[] | undefined;
+
+/** The entry page's route parameters, as the router gives them. */
+export type EntryParams = { id?: Param; income?: Param; asset?: Param };
+
+export type DraftPatch = Partial<Pick<Draft, 'note' | 'date' | 'often'>>;
+
+export type EntryForm = {
+  /** The entry being edited as it stood at opening; none for a new one. */
+  old: Entry | null;
+  draft: Draft;
+  today: Day;
+  options: Category[];
+  hint: string | null;
+  buying: Buying;
+  suggestions: Entry[];
+  change: (patch: DraftPatch) => void;
+  type: (rule: KeyRule) => void;
+  pick: (categoryId: string | null) => void;
+  suggest: (entry: Entry) => void;
+  setIncome: (income: boolean) => void;
+  /** Saves once per opening; gives the problem that stopped it, or none. */
+  save: () => EntryProblem | null;
+  /** Deletes the edited entry once per opening; true when the editor should close. */
+  remove: () => boolean;
+};
+
+// A repeated key in the address comes as a list: only a single value counts.
+function one(param: Param): string | undefined {
+  return typeof param === 'string' ? param : undefined;
+}
+
+function opened(params: EntryParams): { old: Entry | null; draft: Draft } {
+  const data = store.data;
+  const id = one(params.id);
+  const old = id === undefined ? undefined : data.entries.find((entry) => entry.id === id);
+  if (old !== undefined) return { old, draft: draftOf(data, old) };
+  return { old: null, draft: newDraft(data, now(), one(params.income) === '1', one(params.asset)) };
+}
+
+export function useEntryForm(params: EntryParams): EntryForm {
+  const data = useData();
+  const today = toDay(useNow());
+  // Made on the first drawing only; later drawings never open again.
+  const [opening] = useState(() => opened(params));
+  const [draft, setDraft] = useState(opening.draft);
+  // The draft as the last operation left it, which a press may be ahead of the drawing with.
+  const latest = useRef(draft);
+  const done = useRef(false);
+  const { old } = opening;
+
+  const operations = useMemo(() => {
+    const edit = (rule: (d: Draft, data: SavedData) => Draft) => {
+      const next = rule(latest.current, store.data);
+      if (next === latest.current) return;
+      latest.current = next;
+      setDraft(next);
+    };
+
+    const save = (): EntryProblem | null => {
+      if (done.current) return null;
+      const data = store.data;
+      const d = latest.current;
+      const problem = problemWith(data, d, old);
+      if (problem !== null) {
+        haptics.no();
+        messages.warn(WARNING[problem]);
+        if (problem === 'price') void prices.refresh(true);
+        return problem;
+      }
+      done.current = true;
+      const input = finished(data, d, store.today, old);
+      if (old !== null) {
+        const before = store.data.entries.find((entry) => entry.id === old.id);
+        const ids = store.update(old.id, input);
+        const text = withPast('Changes saved', ids.length);
+        if (ids.length > 0 && before !== undefined) {
+          messages.show(text, { undo: () => store.undo(ids, before) });
+        } else {
+          messages.show(text);
+        }
+      } else {
+        const ids = store.add(input);
+        messages.show(withPast(savedLabel(input), ids.length - 1), { undo: () => store.undo(ids) });
+      }
+      haptics.done();
+      // A purchase saved without its price fetches it now; the store prices it when it comes.
+      if (input.asset !== undefined && input.rate === undefined) void prices.refresh(true);
+      return null;
+    };
+
+    const remove = (): boolean => {
+      if (done.current || old === null) return false;
+      done.current = true;
+      const removed = store.remove(old.id);
+      if (removed !== undefined) messages.show('Entry deleted', { undo: () => store.putBack(removed) });
+      haptics.done();
+      return true;
+    };
+
+    return {
+      change: (patch: DraftPatch) =>
+        edit((d) => {
+          const next: { -readonly [K in keyof Draft]: Draft[K] } = { ...d };
+          if (patch.note !== undefined) next.note = patch.note;
+          if (patch.date !== undefined) next.date = patch.date;
+          if ('often' in patch) next.often = patch.often ?? null;
+          return next;
+        }),
+      type: (rule: KeyRule) =>
+        edit((d) => {
+          const pad = rule(d.pad);
+          return pad === d.pad ? d : { ...d, pad };
+        }),
+      pick: (categoryId: string | null) => edit((d, data) => withCategory(data, d, categoryId)),
+      suggest: (entry: Entry) => edit((d, data) => withSuggestion(data, d, entry)),
+      setIncome: (income: boolean) =>
+        edit((d, data) => {
+          const cleared = withCategory(data, d, null);
+          return cleared.income === income ? cleared : { ...cleared, income };
+        }),
+      save,
+      remove,
+    };
+  }, [old]);
+
+  // Opening a purchase of an asset with no price yet, or picking one, fetches at once.
+  const need = needsPrice(data, draft);
+  useEffect(() => {
+    if (need) void prices.refresh(true);
+  }, [need, draft.categoryId]);
+
+  const options = useMemo(() => choices(data, draft.income), [data.categories, data.settings, draft.income]);
+  const suggestions = useMemo(
+    () => noteSuggestions(data, draft.note, draft.income),
+    [data.entries, draft.note, draft.income],
+  );
+
+  return {
+    old,
+    draft,
+    today,
+    options,
+    hint: priceHint(data, draft, today, old),
+    buying: buying(data, draft, old),
+    suggestions,
+    ...operations,
+  };
+}

@@ -1,0 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import * as door from './index';
+
+// Helpers the controls share among themselves, not part of what screens draw with.
+const INSIDE = new Set(['circle.ts', 'fieldInput.ts']);
+
+const KIT = fs
+  .readdirSync(__dirname)
+  .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && f !== 'index.ts' && f !== 'testing.tsx' && !INSIDE.has(f));
+
+test.each(KIT)('everything %s offers is offered through the kit’s index', (file) => {
+  const own = require(path.join(__dirname, file)) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(own)) expect([name, (door as Record<string, unknown>)[name]]).toEqual([name, value]);
+});

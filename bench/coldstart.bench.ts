@@ -42,15 +42,19 @@ export function records(count: number, now: number): string {
 type Load = { ms: number; screen: string; script: number; fonts: number; busy: number };
 
 // Runs in the page before any of the app's code: notes the first frame in which the
-// first page (the home tab with its tab bar, or the welcome pager) is on screen. Plain
+// first page (the home tab with its tab bar, or the welcome pager) is on screen, or a
+// screen drawn in its place (locked data, a page that failed to draw). Plain
 // text, so that nothing of the bench's own compiled code has to exist in the page.
 const WATCH_FIRST_PAGE = `(() => {
   const mark = (globalThis.firstPage = { screen: '', at: 0 });
   const shown = (e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-  const heading = (text) => Array.from(document.querySelectorAll('[role="heading"]')).some((e) => e.textContent.trim() === text && shown(e));
+  const found = (selector, text) => Array.from(document.querySelectorAll(selector)).some((e) => e.textContent.trim() === text && shown(e));
   const frame = () => {
     const tabs = Array.from(document.querySelectorAll('[role="tablist"]')).some(shown);
-    const screen = heading('Home') && tabs ? 'home' : heading('Welcome') ? 'welcome' : '';
+    const screen = found('[role="heading"]', 'Home') && tabs ? 'home'
+      : found('[role="heading"]', 'Welcome') ? 'welcome'
+      : found('[dir="auto"]', 'Couldn’t open your data') ? 'locked'
+      : found('[dir="auto"]', 'Something went wrong') ? 'error' : '';
     if (screen) Object.assign(mark, { screen, at: performance.now() });
     else requestAnimationFrame(frame);
   };
@@ -95,10 +99,14 @@ export async function load(browser: Browser, base: string, seed: string): Promis
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await page.goto(`${base}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (globalThis as { firstPage?: { screen: string } }).firstPage?.screen, undefined, {
-      polling: 'raf',
-      timeout: 120000,
-    });
+    const drawn = await page
+      .waitForFunction(() => (globalThis as { firstPage?: { screen: string } }).firstPage?.screen, undefined, {
+        polling: 'raf',
+        timeout: 60000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) return { screen: 'nothing in 60 s', ms: NaN, script: NaN, fonts: NaN, busy: NaN };
     const { metrics } = await cdp.send('Performance.getMetrics');
     const busy = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
     const seen = (await page.evaluate(RECEIVED)) as Omit<Load, 'busy'>;
@@ -110,6 +118,7 @@ export async function load(browser: Browser, base: string, seed: string): Promis
 }
 
 const median = (xs: number[]) => {
+  if (xs.length === 0) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
@@ -131,9 +140,13 @@ async function main(): Promise<void> {
     const rows: { count: number; ms: number; script: number; fonts: number; busy: number; screens: string }[] = [];
     for (const count of CASES) {
       const seed = count ? records(count, Date.now()) : '';
-      const loads: Load[] = [];
-      for (let i = 0; i < RUNS; i++) loads.push(await load(browser, url, seed));
-      const screens = [...new Set(loads.map((l) => l.screen))].join(',');
+      const all: Load[] = [];
+      for (let i = 0; i < RUNS; i++) all.push(await load(browser, url, seed));
+      // Only loads that drew the page this case expects count; the others are named.
+      const expected = count ? 'home' : 'welcome';
+      const loads = all.filter((l) => l.screen === expected);
+      const others = all.filter((l) => l.screen !== expected).map((l) => l.screen);
+      const screens = others.length ? `${expected} (${loads.length}); also ${others.join(', ')}` : expected;
       rows.push({
         count,
         ms: median(loads.map((l) => l.ms)),

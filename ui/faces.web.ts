@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { TextWeight } from './theme';
 
-// Cut down to what the app draws and compressed (scripts/fonts.mjs). index.html
+// Cut down to what the app draws and compressed (scripts/fonts.ts). index.html
 // preloads the same addresses, so the files arrive while the script still loads, and
 // the faces are added straight to the document: the loader of expo-font re-inserts its
 // style sheet for every face, which throws away the faces already fetched.
@@ -36,12 +36,16 @@ let loading: Promise<void> | undefined;
 let settled = false;
 
 function load(faces: Readonly<Record<string, FontFile>>): Promise<void> {
-  loading ??= Promise.allSettled(
+  loading ??= Promise.all(
     Object.entries(faces).map(([family, file]) => {
       if (family !== ICON_FAMILY) fonts().add(new FontFace(family, FALLBACK));
       const face = new FontFace(family, `url(${JSON.stringify(String(file))})`);
       fonts().add(face);
-      return Promise.race([face.load(), new Promise((done) => setTimeout(done, GIVE_UP_MS))]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const givenUp = new Promise((done) => (timer = setTimeout(done, GIVE_UP_MS)));
+      // A file that fails counts as settled: text then draws in the fallback.
+      const loaded = face.load().catch(() => undefined);
+      return Promise.race([loaded, givenUp]).finally(() => clearTimeout(timer));
     }),
   ).then(() => {
     settled = true;

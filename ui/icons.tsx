@@ -82,7 +82,7 @@ export type IconProps = {
 /**
  * One glyph of the app's vocabulary, drawn as text in the icon font, which the root
  * layout has loaded before any page shows (the web's file holds only the glyphs of
- * ICONS: scripts/fonts.mjs). An unknown name keeps its place but shows nothing (the
+ * ICONS: scripts/fonts.ts). An unknown name keeps its place but shows nothing (the
  * font would draw "?").
  */
 export function Icon({ name, size = 24, color, style }: IconProps) {

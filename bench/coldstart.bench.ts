@@ -42,7 +42,7 @@ export function records(count: number, now: number): string {
 type Load = { ms: number; screen: string; script: number; fonts: number; busy: number };
 
 // Runs in the page before any of the app's code: notes the first frame in which the
-// first page (the home tab with its tab bar, or the welcome pager) is on screen, or a
+// first page (the home tab with the tab bar, or the welcome pager) is on screen, or a
 // screen drawn in its place (locked data, a page that failed to draw). Plain
 // text, so that nothing of the bench's own compiled code has to exist in the page.
 const WATCH_FIRST_PAGE = `(() => {
@@ -51,7 +51,10 @@ const WATCH_FIRST_PAGE = `(() => {
   const found = (selector, text) => Array.from(document.querySelectorAll(selector)).some((e) => e.textContent.trim() === text && shown(e));
   const frame = () => {
     const tabs = Array.from(document.querySelectorAll('[role="tablist"]')).some(shown);
-    const screen = found('[role="heading"]', 'Home') && tabs ? 'home'
+    // The home tab: the tab bar, and the heading over the newest entries (or the title of
+    // the page that stood in for the tab before it came).
+    const home = tabs && (found('[role="heading"]', 'Recent') || found('[role="heading"]', 'Home'));
+    const screen = home ? 'home'
       : found('[role="heading"]', 'Welcome') ? 'welcome'
       : found('[dir="auto"]', 'Couldn’t open your data') ? 'locked'
       : found('[dir="auto"]', 'Something went wrong') ? 'error' : '';

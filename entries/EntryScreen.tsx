@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/choices';
@@ -117,12 +117,9 @@ export default function EntryScreen() {
             )}
           </View>
 
-          <Pressable
-            accessible={false}
-            focusable={false}
-            onPress={Keyboard.dismiss}
-            style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.sm }}
-          >
+          <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.sm }}>
+            {/* Behind the content: a tap on the empty parts puts the keyboard away. */}
+            <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
             <TypedAmount
               pad={draft.pad}
               onKey={form.type}
@@ -141,7 +138,7 @@ export default function EntryScreen() {
                 {form.hint}
               </AppText>
             ) : null}
-            <View style={{ alignSelf: 'stretch', paddingHorizontal: space.lg, marginTop: space.lg }}>
+            <View pointerEvents="box-none" style={{ alignSelf: 'stretch', paddingHorizontal: space.lg, marginTop: space.lg }}>
               <PillField
                 inputRef={note}
                 icon="create-outline"
@@ -186,7 +183,7 @@ export default function EntryScreen() {
                 </ScrollView>
               </KeepFocus>
             ) : null}
-          </Pressable>
+          </View>
 
           <KeepFocus>
             {!grid && !noting && form.options.length > 0 ? (

@@ -1,9 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time values: the Google web client id comes from the environment and is
-// empty when unset; the end-to-end build points the outside services at local servers.
-const e2e = process.env.EXPO_PUBLIC_E2E === '1';
-
+// empty when unset.
 const config: ExpoConfig = {
   name: 'Mistlebrow',
   slug: 'mistlebrow',
@@ -23,7 +21,6 @@ const config: ExpoConfig = {
       ...(process.env.MISTLEBROW_FUND_URL ? { fundUrl: process.env.MISTLEBROW_FUND_URL } : {}),
       ...(process.env.MISTLEBROW_DRIVE_URL ? { driveUrl: process.env.MISTLEBROW_DRIVE_URL } : {}),
     },
-    e2e,
   },
 };
 

@@ -1,11 +1,11 @@
 import type { Account, AccountRecord } from './account';
 import { fingerprint, makeBackup, readBackup, type Backup } from './drive';
-import { memoryFiles } from './files';
 import type { GoogleProfile } from './google';
 import type { Problem } from './problems';
 import type { Store } from './store';
 import type { DriveServer } from './testing/driveServer';
-import { SCRIPTED_PROFILE } from './testing/googleFacility';
+import { SCRIPTED_PROFILE } from './e2e/googleFacility';
+import { memoryFiles } from './testing/memoryFiles';
 import { makePhone, OTHER_PROFILE, settlePhones, startDrive, type Phone } from './testing/phones';
 
 const ASHA = SCRIPTED_PROFILE.id;

@@ -1,8 +1,8 @@
 import type { LifeCycle } from './clock';
 import { readData } from './data';
-import { memoryFiles, type MemoryFiles } from './files';
 import { makeApp, type Platform } from './app';
 import type { HapticEngine } from './haptics';
+import { memoryFiles, type MemoryFiles } from './testing/memoryFiles';
 
 // A phone made of fakes: memory files, a life cycle the test drives, a clock it sets.
 function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine) {

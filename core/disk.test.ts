@@ -2,8 +2,9 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileDisk, PARTIAL } from './disk';
-import { isCrash, memoryFiles, type FileOp, type Files } from './files';
+import type { Files } from './files';
 import { nodeFiles } from './platform/files';
+import { isCrash, memoryFiles, type FileOp } from './testing/memoryFiles';
 
 const NAME = 'mistlebrow.json';
 const NEW = 'mistlebrow.json.new';

@@ -1,6 +1,6 @@
 import { drive, type Cloud, type DriveFile } from './drive';
 import { googleAccount } from './google';
-import { scriptedGoogle, type GoogleScript, type ScriptedGoogle } from './testing/googleFacility';
+import { scriptedGoogle, type GoogleScript, type ScriptedGoogle } from './e2e/googleFacility';
 import { startDriveServer, type DriveServer, type Refusal } from './testing/driveServer';
 import { problemFrom } from './testing/problemFrom';
 

@@ -1,8 +1,8 @@
 import { defaultSettings, writeData, type SavedData } from './data';
 import { fileDisk } from './disk';
 import { fingerprint, isEmpty, makeBackup, readBackup, type Backup } from './drive';
-import { memoryFiles } from './files';
 import { Store, type Snapshot } from './store';
+import { memoryFiles } from './testing/memoryFiles';
 import { problemFrom } from './testing/problemFrom';
 
 const NOW = new Date(2025, 2, 30, 9, 5).getTime();

@@ -2,9 +2,10 @@ import 'fake-indexeddb/auto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { isCrash, memoryFiles, type Files } from './files';
+import type { Files } from './files';
 import { nodeFiles } from './platform/files';
 import { documentFiles as webFiles } from './platform/files.web';
+import { isCrash, memoryFiles } from './testing/memoryFiles';
 
 let folder: string;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { DRIVE_APPDATA_SCOPE, googleAccount, type GoogleNeeds, type User } from './google';
 import { loadGoogleFacility } from './platform/googleFacility';
 import type { Problem } from './problems';
-import { SCRIPTED_PROFILE, scriptedGoogle, type GoogleScript } from './testing/googleFacility';
+import { SCRIPTED_PROFILE, scriptedGoogle, type GoogleScript } from './e2e/googleFacility';
 import { problemFrom } from './testing/problemFrom';
 
 function setUp(script: GoogleScript = {}, needs: Partial<GoogleNeeds> = {}) {

@@ -1,12 +1,9 @@
 // The one instance of each service, made when the app's code loads, over the
 // phone's own facilities. Screens and bindings import them from here.
 import { addresses } from './addresses';
-import { readData, writeData } from './data';
-import { fileDisk } from './disk';
 import { makeApp } from './app';
-import type { LoadGoogleFacility } from './google';
+import type { E2ESeams } from './e2e';
 import { addressOverrides, googleWebClientId, inDevelopmentClient } from './platform/config';
-import { e2eHooks, withHooks, type TestHooks } from './platform/e2e';
 import { documentFiles } from './platform/files';
 import { loadGoogleFacility } from './platform/googleFacility';
 import { hapticEngine } from './platform/haptics';
@@ -15,22 +12,19 @@ import { phoneLocale } from './platform/localization';
 import { pageStack } from './platform/router';
 import { fetchPage } from './prices';
 
-const overrides = addressOverrides();
-const { metalsUrl, fundUrl } = addresses(overrides);
-const hooks = e2eHooks();
+// The browser suite's seams exist only in the end-to-end build. The flag is written
+// out here so that every other build leaves the whole of core/e2e out.
+const e2e: E2ESeams | undefined =
+  process.env.EXPO_PUBLIC_E2E === '1' ? (require('./e2e') as typeof import('./e2e')).e2eSeams() : undefined;
 
-// The browser suite may script Google sign-in; the phone's own facility otherwise.
-// The flag is written out here so that other builds leave the test code out.
-const scripted: LoadGoogleFacility | undefined =
-  process.env.EXPO_PUBLIC_E2E === '1' && hooks?.google
-    ? (require('./testing/googleFacility') as typeof import('./testing/googleFacility')).scriptedGoogle(hooks.google)
-        .load
-    : undefined;
+const overrides = { ...addressOverrides(), ...e2e?.addresses };
+const { metalsUrl, fundUrl } = addresses(overrides);
+const scripted = e2e?.google;
 
 export const now = (): number => Date.now();
 
 export const app = makeApp({
-  files: withHooks(documentFiles()),
+  files: e2e ? e2e.files(documentFiles()) : documentFiles(),
   now,
   locale: phoneLocale,
   metalsUrl,
@@ -41,27 +35,10 @@ export const app = makeApp({
   googleWebClientId: scripted ? 'e2e-client' : googleWebClientId(),
   developmentClient: scripted ? false : inDevelopmentClient(),
   life: lifeCycle,
-  hapticEngine,
+  hapticEngine: e2e?.hapticEngine ?? hapticEngine,
   pageStack,
 });
 
 export const { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock } = app;
 
-// The browser suite reads the services' state through this, and may have a question
-// put up once the data is open; no other build has either.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  const mistlebrowTest: TestHooks = { files: documentFiles(), fileDisk, readData, writeData };
-  Object.assign(globalThis, {
-    mistlebrowApp: app,
-    mistlebrowTest,
-    mistlebrowCanGoBack: () => pageStack().canGoBack(),
-  });
-  const choice = hooks?.choice;
-  if (choice) {
-    const stop = store.state.subscribe((s) => {
-      if (s.status !== 'ready') return;
-      stop();
-      account.state.setState({ choice });
-    });
-  }
-}
+e2e?.expose(app);

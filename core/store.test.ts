@@ -12,10 +12,11 @@ import {
 } from './data';
 import { startOf } from './days';
 import { fileDisk, type Disk } from './disk';
-import { memoryFiles, type Files, type MemoryFiles } from './files';
+import type { Files } from './files';
 import { nodeFiles } from './platform/files';
 import { Store, type EntryInput, type Snapshot, type StoreState } from './store';
 import { heldFiles } from './testing/heldFiles';
+import { memoryFiles, type MemoryFiles } from './testing/memoryFiles';
 
 const FILE = 'mistlebrow.json';
 const NOW = new Date(2025, 2, 15, 12, 0).getTime(); // 15 March 2025, noon, local time

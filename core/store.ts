@@ -68,6 +68,9 @@ function mapSame<T>(list: T[], next: (item: T) => T): T[] {
   return out ?? list;
 }
 
+/** The lists whose records are deleted with an undo. */
+type Undoable = 'entries' | 'owned';
+
 function without<T extends { id: string }>(list: T[], id: string): [T[], T | undefined] {
   const i = list.findIndex((item) => item.id === id);
   if (i < 0) return [list, undefined];
@@ -235,6 +238,21 @@ export class Store {
   }
 
   // The data's entries with `fresh` put in place of `count` of them from `at`, priced.
+  // Deleting with undo, for entries and holdings alike: the record taken out is
+  // handed back to the caller, and putting it back again is a no-op once it is there.
+  private takeOut<K extends Undoable>(key: K, id: string): SavedData[K][number] | undefined {
+    const [rest, removed] = without<SavedData[K][number]>(this.data[key], id);
+    if (removed !== undefined) this.change((data) => ({ ...data, [key]: rest }));
+    return removed;
+  }
+
+  private putIn<K extends Undoable>(key: K, item: SavedData[K][number]): void {
+    this.change((data) => {
+      const list: SavedData[K][number][] = data[key];
+      return list.some((x) => x.id === item.id) ? data : { ...data, [key]: [...list, item] };
+    });
+  }
+
   private spliced(data: SavedData, at: number, count: number, fresh: Entry[]): Entry[] {
     const old = this.priced(data.entries, data.prices);
     const added = priced({ entries: fresh, prices: data.prices });
@@ -305,17 +323,11 @@ export class Store {
   }
 
   remove(id: string): Entry | undefined {
-    const [entries, removed] = without(this.data.entries, id);
-    if (removed !== undefined) this.change((data) => ({ ...data, entries }));
-    return removed;
+    return this.takeOut('entries', id);
   }
 
   putBack(entry: Entry): void {
-    this.change((data) =>
-      data.entries.some((e) => e.id === entry.id)
-        ? data
-        : { ...data, entries: [...data.entries, entry] },
-    );
+    this.putIn('entries', entry);
   }
 
   stopRepeating(id: string): void {
@@ -426,17 +438,11 @@ export class Store {
   }
 
   removeOwned(id: string): Holding | undefined {
-    const [owned, removed] = without(this.data.owned, id);
-    if (removed !== undefined) this.change((data) => ({ ...data, owned }));
-    return removed;
+    return this.takeOut('owned', id);
   }
 
   putBackOwned(holding: Holding): void {
-    this.change((data) =>
-      data.owned.some((h) => h.id === holding.id)
-        ? data
-        : { ...data, owned: [...data.owned, holding] },
-    );
+    this.putIn('owned', holding);
   }
 
   // Prices

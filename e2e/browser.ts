@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { E2EHooks } from '../core/platform/e2e';
+import type { E2EHooks } from '../core/e2e';
 import { quietPrices, silentServer } from './servers';
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';

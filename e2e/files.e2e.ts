@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { SavedData } from '../core/data';
-import type { TestHooks } from '../core/platform/e2e';
+import type { TestHooks } from '../core/e2e';
 import { closeBrowser, open } from './browser';
 
 after(closeBrowser);

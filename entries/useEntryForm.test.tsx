@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import { assetCategories } from '../core/assets';
 import { defaultSettings, readData, type Category, type Entry, type SavedData } from '../core/data';
-import type { MemoryFiles } from '../core/files';
+import type { MemoryFiles } from '../core/testing/memoryFiles';
 import { messages, prices, store } from '../core/services';
 import { at } from '../core/testing/entryRecords';
 import { priceServer, type PriceServer } from '../core/testing/priceServer';
@@ -13,7 +13,7 @@ import { useEntryForm, type EntryForm, type EntryParams } from './useEntryForm';
 // engine that records, and the price sources at a local server on 127.0.0.1.
 jest.mock('../core/services', () => {
   const { makeApp } = jest.requireActual('../core/app');
-  const { memoryFiles } = jest.requireActual('../core/files');
+  const { memoryFiles } = jest.requireActual('../core/testing/memoryFiles');
   const files = memoryFiles();
   // 17 December 2025, 12:00 in India: the day the local price server's page is of.
   const clock = { now: Date.parse('2025-12-17T12:00:00+05:30') };

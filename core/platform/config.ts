@@ -1,5 +1,4 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import { e2eHooks } from './e2e';
 
 type Extra = { googleWebClientId?: unknown; addresses?: unknown };
 
@@ -18,13 +17,12 @@ export function inDevelopmentClient(): boolean {
   return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
 }
 
-/** Address overrides: the build's extra, then the browser suite's local servers. */
+/** Address overrides from the build's extra. */
 export function addressOverrides(): Record<string, string> {
   const out: Record<string, string> = {};
   const fromBuild = extra().addresses;
   if (fromBuild && typeof fromBuild === 'object') {
     for (const [k, v] of Object.entries(fromBuild)) if (typeof v === 'string') out[k] = v;
   }
-  Object.assign(out, e2eHooks()?.addresses ?? {});
   return out;
 }

@@ -1,4 +1,5 @@
 import type { LoadGoogleFacility } from '../google';
 
-// Node has no Google sign-in: every operation that needs it is "unavailable".
+// Play services sign-in exists only on the phone: in the browser and in Node
+// every operation that needs it is "unavailable".
 export const loadGoogleFacility: LoadGoogleFacility = () => null;

@@ -4,11 +4,11 @@
 import { Account } from '../account';
 import { fileDisk } from '../disk';
 import { drive, type Cloud } from '../drive';
-import { memoryFiles, type MemoryFiles } from '../files';
+import { SCRIPTED_PROFILE, scriptedGoogle, type ScriptedGoogle } from '../e2e/googleFacility';
 import { googleAccount, type GoogleProfile } from '../google';
 import { Store } from '../store';
 import { startDriveServer, type DriveServer } from './driveServer';
-import { SCRIPTED_PROFILE, scriptedGoogle, type ScriptedGoogle } from './googleFacility';
+import { memoryFiles, type MemoryFiles } from './memoryFiles';
 
 /** The token every scripted phone hands out until one is cleared. */
 export const PHONE_TOKEN = 'token-1';

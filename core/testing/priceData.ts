@@ -2,9 +2,9 @@
 // purchases, and India times written the way the price schedule reads them.
 import { defaultSettings, writeData, type Entry, type PriceHistory, type SavedData } from '../data';
 import { fileDisk } from '../disk';
-import { memoryFiles } from '../files';
 import { newId } from '../ids';
 import { Store } from '../store';
+import { memoryFiles } from './memoryFiles';
 
 /** The time of an India wall-clock moment, "2025-12-17 10:00" or with seconds. */
 export function india(moment: string): number {

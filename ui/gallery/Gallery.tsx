@@ -26,6 +26,7 @@ import {
   type IconName,
   type TypeName,
 } from '..';
+import { GalleryCharts } from './GalleryCharts';
 import { GalleryFrames } from './GalleryFrames';
 import { GallerySheets } from './GallerySheets';
 
@@ -234,6 +235,7 @@ export default function Gallery() {
 
       <GallerySheets />
       <GalleryFrames />
+      <GalleryCharts />
     </ScrollView>
   );
 }

@@ -1,12 +1,10 @@
+// What the browser suite puts on the page before the app loads, and the files
+// it steers through it.
 import type { Choice } from '../account';
 import type { readData, writeData } from '../data';
 import type { fileDisk } from '../disk';
 import type { Files } from '../files';
-import type { GoogleScript } from '../testing/googleFacility';
-
-// Test hooks of the end-to-end build. The browser suite puts a record on the page
-// before the app loads; in every other build EXPO_PUBLIC_E2E is not "1" at build
-// time and this reads nothing.
+import type { GoogleScript } from './googleFacility';
 
 export type E2EHooks = {
   /** Texts to place in the files before the app first reads them, by file name. */
@@ -30,21 +28,14 @@ export type TestHooks = {
   writeData: typeof writeData;
 };
 
-export const E2E = process.env.EXPO_PUBLIC_E2E === '1';
-
-export function e2eHooks(): E2EHooks | undefined {
-  if (!E2E) return undefined;
+/** The record the suite set on the page, made empty when it set none. */
+export function e2eHooks(): E2EHooks {
   const g = globalThis as { mistlebrowE2E?: E2EHooks };
   return (g.mistlebrowE2E ??= {});
 }
 
-/**
- * In the end-to-end build: seeds the files once before their first use, and fails
- * reads or writes while the page says so. Elsewhere the files are given back as they are.
- */
-export function withHooks(files: Files): Files {
-  const hooks = e2eHooks();
-  if (!hooks) return files;
+/** Seeds the files once before their first use, and fails reads or writes while the page says so. */
+export function withHooks(files: Files, hooks: E2EHooks): Files {
   let seeding: Promise<void> | undefined;
   const seeded = () =>
     (seeding ??= (async () => {

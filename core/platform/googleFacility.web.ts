@@ -1,5 +1,0 @@
-import type { LoadGoogleFacility } from '../google';
-
-// Play services sign-in exists only on the phone: in the browser every
-// operation that needs it is "unavailable".
-export const loadGoogleFacility: LoadGoogleFacility = () => null;

@@ -99,7 +99,7 @@ test('the back arrow of a page opened first goes to the home tab', async () => {
   await frames.waitFor();
   // The page frame's arrow is the last of the "Back" buttons in this section.
   await frames.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -32,7 +32,7 @@ function start(options: { entries?: Entry[]; scheme?: 'light' | 'dark'; path?: s
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const home = (page: Page) => page.getByRole('heading', { name: 'Home', exact: true });
+const home = (page: Page) => page.getByRole('heading', { name: 'Recent', exact: true });
 
 /** The page's editor, slid all the way in. */
 async function editorOpen(page: Page) {

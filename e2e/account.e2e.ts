@@ -5,7 +5,7 @@ import type { Entry } from '../core/data';
 import { readBackup } from '../core/drive';
 import type { DriveServer } from '../core/testing/driveServer';
 import { closeBrowser, open } from './browser';
-import { dataFile, record } from './fixtures';
+import { dataFile, LUNCH, record } from './fixtures';
 import { localDrive } from './servers';
 import { fileText, storedData } from './stored';
 
@@ -18,14 +18,6 @@ after(async () => {
 
 // Saturday 14 March 2026, 10:00 in London.
 const TIME = '2026-03-14T10:00:00Z';
-const LUNCH: Entry = {
-  id: 'e1',
-  amount: 250,
-  date: Date.parse('2026-03-14T08:30:00Z'),
-  note: 'Lunch',
-  income: false,
-  categoryId: 'cat-food',
-};
 const OFFLINE = 'You’re offline. Try again when you’re connected.';
 const SAVED = /^Google Drive, Saved today, 10:\d\d am, Save now$/;
 

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Entry, Settings } from '../core/data';
+import type { Settings } from '../core/data';
 import { closeBrowser, open } from './browser';
-import { dataFile, record } from './fixtures';
+import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';
 
 after(closeBrowser);
 
 // Saturday 14 March 2026, 10:00 in London.
 const TIME = '2026-03-14T10:00:00Z';
-const LUNCH: Entry = {
-  id: 'e1',
-  amount: 250,
-  date: Date.parse('2026-03-14T08:30:00Z'),
-  note: 'Lunch',
-  income: false,
-  categoryId: 'cat-food',
-};
 
 function start(path: string, settings: Partial<Settings> = {}, colorScheme: 'light' | 'dark' = 'light') {
   return open({

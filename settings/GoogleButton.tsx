@@ -27,7 +27,7 @@ function at(degrees: number): string {
 const arc = (from: number, to: number) => `M ${at(from)} A ${RADIUS} ${RADIUS} 0 0 1 ${at(to)}`;
 
 const ARCS: readonly (readonly [string, string])[] = [
-  [MARK.blue, arc(0, 45)],
+  [MARK.blue, arc(-15, 45)],
   [MARK.green, arc(45, 135)],
   [MARK.yellow, arc(135, 210)],
   [MARK.red, arc(210, 318)],

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Icon } from './icons';
+import { Icon, ICONS } from './icons';
+import { ICON_GLYPHS } from './iconGlyphs';
 import { AssistChip, Button, FilterChip, IconButton, StateLayer, type ButtonVariant } from './index';
 import { m3Dark, m3Light } from './theme';
 import { flat, pressables, ripples, SCHEMES, setTheme } from './testing';
@@ -144,7 +145,8 @@ describe('chips', () => {
     expect(chip.props.hitSlop).toBe(8);
     expect(screen.getByText('🔁')).toHaveStyle({ fontSize: 16, includeFontPadding: false });
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
-    expect(texts.filter((t) => typeof t === 'string')).toEqual(['🔁', 'Weekly', '▾']);
+    const icon = String.fromCodePoint(ICON_GLYPHS[ICONS.repeat]);
+    expect(texts.filter((t) => typeof t === 'string')).toEqual([icon, '🔁', 'Weekly', '▾']);
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalled();
   });

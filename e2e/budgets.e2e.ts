@@ -261,8 +261,8 @@ describe('from the home tab', () => {
     const { page } = app;
     await button(page, 'Set a monthly budget').click();
     await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
-    assert.equal(await button(page, 'Overall budget').getAttribute('aria-selected'), 'true');
-    assert.equal(await button(page, 'Monthly').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Overall budget').getAttribute('aria-pressed'), 'true');
+    assert.equal(await button(page, 'Monthly').getAttribute('aria-pressed'), 'true');
     for (const key of ['2', '0', '0', '0']) await button(page, key).click();
     await page.getByLabel('£2,000', { exact: true }).waitFor();
     await button(page, 'Save budget').click();

@@ -119,7 +119,7 @@ export default function EntryScreen() {
 
           <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.sm }}>
             {/* Behind the content: a tap on the empty parts puts the keyboard away. */}
-            <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
+            <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
             <TypedAmount
               pad={draft.pad}
               onKey={form.type}

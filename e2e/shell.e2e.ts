@@ -22,7 +22,7 @@ function start(options: OpenOptions & { seed?: Record<string, string>; failRead?
 const TAB_TITLES = [
   ['Insights', 'Insights'],
   ['Assets', 'Assets'],
-  ['Budget', 'Budget'],
+  ['Budget', 'Budgets'],
   ['You', 'You'],
 ] as const;
 

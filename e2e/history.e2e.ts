@@ -10,9 +10,13 @@ after(closeBrowser);
 const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A row of the open menu: a radio item in a menu of choices, a plain item in one of actions. */
+const row = (page: Page, name: string) =>
+  page.getByRole('menuitemradio', { name, exact: true }).or(page.getByRole('menuitem', { name, exact: true }));
+
 /** Picks a row of the open menu and waits for the menu to fade out. */
 async function pick(page: Page, label: string) {
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await row(page, label).click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
 }
 
@@ -61,7 +65,7 @@ describe('history', () => {
     await page.getByLabel('-₹263', { exact: true }).waitFor();
 
     await button(page, 'Time frame: This week').click();
-    assert.equal(await page.getByRole('menuitem', { name: 'This week', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await row(page, 'This week').getAttribute('aria-checked'), 'true');
     await pick(page, 'This month');
     await page.getByLabel('-₹1,463', { exact: true }).waitFor();
 
@@ -144,7 +148,7 @@ describe('history', () => {
     const lunch = 'Lunch, -₹250.00, 14 Mar, 8:30 AM';
     await button(page, lunch).waitFor();
     await longPress(page, lunch);
-    await page.getByRole('menuitem', { name: 'Edit', exact: true }).waitFor();
+    await row(page, 'Edit').waitFor();
     await pick(page, 'Delete');
     await header(page, 'Delete “Lunch” entry?').waitFor();
     await page.getByText('You can undo this right after deleting.', { exact: true }).waitFor();

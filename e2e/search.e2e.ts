@@ -14,7 +14,7 @@ describe('search', () => {
     test(`from the home pill: by note, by category and by amount, ${scheme}`, async () => {
       const app = await start({ colorScheme: scheme });
       const { page } = app;
-      await page.getByRole('search', { name: 'Search entries', exact: true }).click();
+      await page.getByRole('button', { name: 'Search entries', exact: true }).click();
       await bar(page).waitFor();
       // Opened without a query, the bar takes the keyboard at once.
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');

@@ -42,7 +42,7 @@ export default function SearchScreen() {
   const none = noMatchText(query);
 
   return (
-    <View style={[styles.page, { backgroundColor: m3.surface, paddingTop: insets.top + space.md }]}>
+    <View role="main" style={[styles.page, { backgroundColor: m3.surface, paddingTop: insets.top + space.md }]}>
       <SearchBar
         value={query}
         onChangeText={setQuery}

@@ -178,6 +178,9 @@ describe('history', () => {
     await button(page, 'Bus pass, -₹12.50, 13 Mar, 6:00 PM').click();
     await page.waitForURL((url) => url.pathname === '/entry');
     assert.equal(new URL(page.url()).searchParams.get('id'), 'e2');
+    // The editor opens on the entry itself.
+    await page.getByRole('button', { name: 'Delete entry', exact: true }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Note', exact: true }).inputValue(), 'Bus pass');
     await app.close();
   });
 

@@ -86,8 +86,8 @@ describe('the budget tab', () => {
     await app.shot('budgets-empty-dark');
     await button(page, 'New budget').last().click();
     await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
-    assert.equal(await button(page, 'Overall budget').getAttribute('aria-selected'), 'true');
-    assert.equal(await button(page, 'Monthly').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Overall budget').getAttribute('aria-pressed'), 'true');
+    assert.equal(await button(page, 'Monthly').getAttribute('aria-pressed'), 'true');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -97,7 +97,7 @@ describe('the budget tab', () => {
     const { page } = app;
     await button(page, 'Add a category budget').click();
     await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
-    assert.equal(await button(page, 'Category budget').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Category budget').getAttribute('aria-pressed'), 'true');
     // Only categories without a budget are offered.
     for (const name of ['Transport', 'Shopping', 'Health']) await button(page, name).waitFor();
     for (const name of ['Food', 'Bills', 'Fun', 'Salary']) assert.equal(await button(page, name).count(), 0);
@@ -114,7 +114,7 @@ describe('the budget tab', () => {
 
     await button(page, 'Health').click();
     await button(page, 'Weekly').click();
-    assert.equal(await button(page, 'Health').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Health').getAttribute('aria-pressed'), 'true');
     await app.shot('edit-budget-light');
     await button(page, 'Save budget').click();
     await page.getByRole('heading', { name: 'Budgets', exact: true }).waitFor();

@@ -89,7 +89,7 @@ export function MonthCard() {
                 {budgetRow.text}
               </AppText>
               <View style={styles.bar}>
-                <LinearProgress fraction={standing.used} color={m3[PACE_COLOURS[standing.pace]]} />
+                <LinearProgress fraction={standing.used} color={m3[PACE_COLOURS[standing.pace]]} label={budgetRow.text} />
               </View>
             </>
           ) : (

@@ -47,7 +47,7 @@ export function BudgetLine({ budget, category, p, onDelete }: BudgetLineProps) {
           <AppText variant="bodyMedium" color={m3.onSurfaceVariant} numberOfLines={1}>
             {detail}
           </AppText>
-          <LinearProgress fraction={p.used} color={look.color} />
+          <LinearProgress fraction={p.used} color={look.color} label={name} />
         </View>
       </Touch>
       <Options label={`${name} budget options`} budget={budget} onDelete={onDelete} />

@@ -21,6 +21,7 @@ function Ask({ question }: { question: Question }) {
   const body = typeScale.bodyLarge;
   return (
     <View
+      accessibilityViewIsModal
       style={{ width: '100%', maxWidth: 360, padding: 24, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
     >
       <AppText variant="headlineSmall" accessibilityRole="header">
@@ -74,7 +75,7 @@ export function PickerDialog() {
       transparent
       animationType="fade"
       onRequestClose={cancel}
-      // The web makes the window itself the dialog: its title names it.
+      // The window is the modal element on the web; its title names it.
       aria-label={drawn ? WORDS[drawn.mode].title : undefined}
     >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>

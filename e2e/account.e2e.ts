@@ -7,7 +7,7 @@ import type { DriveServer } from '../core/testing/driveServer';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { localDrive } from './servers';
-import { fileText, storedData } from './stored';
+import { storedData, storedText } from './stored';
 
 // Closed even when a test fails, so that no server keeps the run alive.
 const drives: DriveServer[] = [];
@@ -49,7 +49,7 @@ async function until(check: () => boolean, what: string, timeout = 5000): Promis
   }
 }
 
-const accountFile = async (page: Page) => JSON.parse((await fileText(page, 'account.json')) ?? 'null');
+const accountFile = async (page: Page) => JSON.parse((await storedText(page, 'account.json')) ?? 'null');
 // The browser reports each refused request; that refusal is the test's own doing.
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('status of 503'));
 

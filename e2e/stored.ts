@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 import { readData, type SavedData } from '../core/data';
 
-/** The text of one of the app's files as the web keeps it; null when there is none. */
-export function fileText(page: Page, name = 'mistlebrow.json'): Promise<string | null> {
+/** The text of one of the app's files as the web keeps it (the data file unless named); null while there is none. */
+export function storedText(page: Page, name = 'mistlebrow.json'): Promise<string | null> {
   return page.evaluate(
     (name) =>
       new Promise<string | null>((resolve, reject) => {
@@ -26,7 +26,7 @@ export async function storedData(page: Page, done: (data: SavedData) => boolean,
   const until = Date.now() + timeout;
   let last: SavedData | undefined;
   for (;;) {
-    const text = await fileText(page);
+    const text = await storedText(page);
     if (text !== null) {
       last = readData(text, 'GBP');
       if (done(last)) return last;

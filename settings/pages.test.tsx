@@ -5,6 +5,7 @@ import { CURRENCIES } from '../core/currencies';
 import { defaultSettings, type Settings } from '../core/data';
 import { hapticEngine } from '../core/platform/haptics';
 import { haptics, store } from '../core/services';
+import { mockStack, setParams } from '../shell/testing/router';
 import { Icon } from '../ui';
 import { flat, SCHEMES, setTheme } from '../ui/testing';
 import ChoiceScreen from './ChoiceScreen';
@@ -15,18 +16,7 @@ import SettingsScreen from './SettingsScreen';
 import { currencyValue } from './settingsValues';
 import WeekAndMonthScreen from './WeekAndMonthScreen';
 
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const draw = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
@@ -44,7 +34,7 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = (name: string) => radio(name).props.accessibilityState?.checked === true;
 
 beforeEach(() => {
-  mockParams = {};
+  setParams({});
   seed();
 });
 afterEach(() => {
@@ -65,20 +55,21 @@ describe('the choice page', () => {
     ['toString', 'Theme', ['System', 'Light', 'Dark']],
     [['haptics', 'typing'], 'Theme', ['System', 'Light', 'Dark']],
   ])('what=%j is titled %j with its rows in order', (what, title, rows) => {
-    if (what !== undefined) mockParams = { what };
+    // A repeated parameter comes as a list.
+    if (what !== undefined) setParams({ what } as Record<string, string>);
     draw(<ChoiceScreen />);
     screen.getByRole('header', { name: title });
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(rows);
   });
 
   test('only the upcoming page has a note', () => {
-    mockParams = { what: 'upcoming' };
+    setParams({ what: 'upcoming' });
     draw(<ChoiceScreen />);
     expect(screen.getByText('Repeating entries show their next date at the top of your history.')).toHaveStyle({
       fontSize: 12,
       color: SCHEMES[0][1].onSurfaceVariant,
     });
-    mockParams = { what: 'theme' };
+    setParams({ what: 'theme' });
     screen.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ChoiceScreen />
@@ -93,7 +84,7 @@ describe('the choice page', () => {
     ['typing', 'Fill in cents first, 1 2 5 becomes 1.25', { typing: 'point' }, { typing: 'cents' }],
     ['upcoming', 'Hidden', { upcoming: true }, { upcoming: false }],
   ])('%s: picking %j writes at once, moves the mark and stays open', (what, row, before, after) => {
-    mockParams = { what };
+    setParams({ what });
     seed(before);
     draw(<ChoiceScreen />);
     expect(checked(row)).toBe(false);
@@ -120,7 +111,7 @@ describe('the choice page', () => {
     const played: string[] = [];
     jest.spyOn(hapticEngine, 'selection').mockImplementation(() => void played.push('selection'));
     jest.spyOn(hapticEngine, 'impact').mockImplementation((strength) => void played.push(`impact ${strength}`));
-    mockParams = { what: 'haptics' };
+    setParams({ what: 'haptics' });
     seed({ haptics: from });
     draw(<ChoiceScreen />);
     fireEvent.press(radio(row));

@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'app.mistlebrow' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-router'],
+  // Page modules load when their route is first visited (web only; the phone bundles them all).
+  plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }]],
   experiments: { typedRoutes: false },
   extra: {
     googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',

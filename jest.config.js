@@ -9,7 +9,7 @@ module.exports = {
       displayName: 'core',
       testEnvironment: 'node',
       transform,
-      testMatch: ['<rootDir>/core/**/*.test.ts', '<rootDir>/planning/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: ['<rootDir>/core/**/*.test.ts', '<rootDir>/planning/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
       ...expoPreset,

@@ -1,1 +1,1 @@
-export { default } from '../planning/BudgetEditor';
+export { default } from '../planning/EditBudgetScreen';

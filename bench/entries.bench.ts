@@ -7,6 +7,7 @@ import { readData, writeData, defaultSettings, type Budget, type Category, type 
 import { addDays, makeDay, parts, startOf, toDay } from '../core/days';
 import { byDay, byMonth, caughtUp, newestFirst, schedule, search, type Often } from '../core/entries';
 import { assetCategories } from '../core/assets';
+import { againstLoop } from './againstLoop';
 
 const TOTAL = 100000;
 const RULES = 200;
@@ -118,24 +119,6 @@ function generated(): SavedData {
   return readData(writeData(data), 'GBP');
 }
 
-function median(list: number[]): number {
-  const sorted = list.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-let sink = 0;
-function measure(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    const result = run();
-    times.push(performance.now() - start);
-    sink += Array.isArray(result) ? result.length : typeof result === 'string' ? result.length : 1;
-  }
-  return median(times);
-}
-
 const data = generated();
 const entries = data.entries;
 const rules = entries.filter((e) => e.repeat).length;
@@ -147,18 +130,7 @@ console.log(
 );
 if (caughtUp(entries, TODAY, newId) !== entries) throw new Error('something was due');
 
-function plainLoop(): number {
-  let total = 0;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    total += e.date + e.amount;
-  }
-  return total;
-}
-
-const loopBefore = measure(plainLoop, 300);
-
-const rows: [string, () => unknown, number, number][] = [
+againstLoop(entries, [
   ['caughtUp, nothing due', () => caughtUp(entries, TODAY, newId), 3, 200],
   ['byDay', () => byDay(entries), 20, 30],
   ['search "coffee"', () => search(data, 'coffee'), 20, 30],
@@ -167,18 +139,4 @@ const rows: [string, () => unknown, number, number][] = [
   ['newestFirst (under byDay and toCsv)', () => newestFirst(entries), 20, 30],
   ['byMonth', () => byMonth(entries), 20, 30],
   ['search "12" (amounts)', () => search(data, '12'), 20, 30],
-];
-
-const figures = rows.map(([name, run, aim, rounds]) => ({ name, aim, ms: measure(run, rounds) }));
-// The loop is timed before and after the rest, and the two averaged, to even out a busy machine.
-const loop = (loopBefore + measure(plainLoop, 300)) / 2;
-console.log(`plain loop over date and amount: ${loop.toFixed(3)} ms (median of 300 runs)`);
-let missed = 0;
-for (const { name, aim, ms } of figures) {
-  const ratio = ms / loop;
-  if (ratio > aim) missed++;
-  const verdict = ratio <= aim ? 'within' : 'MISSES';
-  console.log(`${name.padEnd(38)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(1).padStart(6)} × loop  (${verdict} ${aim} ×)`);
-}
-console.log(missed ? `${missed} figure(s) miss their aim` : 'every figure within its aim');
-if (sink < 0) console.log(sink);
+]);

@@ -4,6 +4,7 @@
 import { assetCategories } from '../core/assets';
 import { defaultSettings, type Category, type Entry, type SavedData } from '../core/data';
 import { addDays, startOf } from '../core/days';
+import { againstLoop } from './againstLoop';
 import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, trend } from '../planning/insights';
 
 const TOTAL = 100000;
@@ -54,24 +55,6 @@ function generated(): SavedData {
   };
 }
 
-function median(list: number[]): number {
-  const sorted = list.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-let sink = 0;
-function measure(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    const result = run();
-    times.push(performance.now() - start);
-    sink += Array.isArray(result) ? result.length : 1;
-  }
-  return median(times);
-}
-
 const data = generated();
 const entries = data.entries;
 const now = startOf(TODAY) + 18 * 3600000;
@@ -80,18 +63,7 @@ const month = periodOf('month', 0, now, data.settings);
 const inYear = entries.filter((e) => e.date >= year.from && e.date < year.until).length;
 console.log(`${entries.length} entries from ${FIRST} to ${TODAY}, ${inYear} of them in ${year.label} up to now`);
 
-function plainLoop(): number {
-  let total = 0;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    total += e.date + e.amount;
-  }
-  return total;
-}
-
-const loopBefore = measure(plainLoop, 300);
-
-const rows: [string, () => unknown, number, number][] = [
+againstLoop(entries, [
   ['highlights, this year', () => highlights(data, year, false, now), 12, 50],
   ['columns, this year', () => columns(entries, year, false, now), 5, 100],
   ['highlights, this month', () => highlights(data, month, false, now), 12, 50],
@@ -100,18 +72,4 @@ const rows: [string, () => unknown, number, number][] = [
   ['categoryLines, this year', () => categoryLines(data, entries, year, false), 8, 100],
   ['trend of one category, six years', () => trend(data, 'cat-0', year, false, now), 8, 100],
   ['oldestOffset, weeks', () => oldestOffset(data, 'week', now), 4, 100],
-];
-
-const figures = rows.map(([name, run, aim, rounds]) => ({ name, aim, ms: measure(run, rounds) }));
-// The loop is timed before and after the rest, and the two averaged, to even out a busy machine.
-const loop = (loopBefore + measure(plainLoop, 300)) / 2;
-console.log(`plain loop over date and amount: ${loop.toFixed(3)} ms (median of 300 runs)`);
-let missed = 0;
-for (const { name, aim, ms } of figures) {
-  const ratio = ms / loop;
-  if (ratio > aim) missed++;
-  const verdict = ratio <= aim ? 'within' : 'MISSES';
-  console.log(`${name.padEnd(38)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(1).padStart(6)} × loop  (${verdict} ${aim} ×)`);
-}
-console.log(missed ? `${missed} figure(s) miss their aim` : 'every figure within its aim');
-if (sink < 0) console.log(sink);
+]);

@@ -121,7 +121,7 @@ describe('categories', () => {
       // The editor stays; Escape now closes it without saving.
       await page.getByRole('heading', { name: 'Edit category', exact: true }).waitFor();
       await page.keyboard.press('Escape');
-      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
       assert.deepEqual(app.errors, []);
       await app.close();
     });

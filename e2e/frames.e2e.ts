@@ -65,11 +65,11 @@ for (const scheme of ['light', 'dark'] as const) {
     assert.equal(await search.inputValue(), '');
     assert.equal(await frames.getByRole('button', { name: 'Clear', exact: true }).count(), 0);
 
-    // Segments are buttons with a selected state; a tap picks.
+    // Segments are toggle buttons, pressed when picked; a tap picks.
     const income = frames.getByRole('button', { name: 'Income', exact: true });
-    assert.notEqual(await income.getAttribute('aria-selected'), 'true');
+    assert.equal(await income.getAttribute('aria-pressed'), 'false');
     await income.click();
-    assert.equal(await income.getAttribute('aria-selected'), 'true');
+    assert.equal(await income.getAttribute('aria-pressed'), 'true');
     await frames.getByText('Picked Income · Month', { exact: true }).waitFor();
 
     // The switch is a picture: the row is the control, the switch stays out of the accessibility tree.
@@ -99,7 +99,7 @@ test('the back arrow of a page opened first goes to the home tab', async () => {
   await frames.waitFor();
   // The page frame's arrow is the last of the "Back" buttons in this section.
   await frames.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(app.errors, []);
   await app.close();

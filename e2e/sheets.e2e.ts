@@ -80,6 +80,11 @@ test('a menu opens by its anchor, acts after closing, and closes outside and on 
   await menu.waitFor();
   const items = page.getByRole('menuitem');
   assert.deepEqual(await items.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))), ['Stop repeating', 'Edit', 'Delete']);
+  // Rows of a menu of actions carry no checked or selected state.
+  assert.deepEqual(
+    await items.evaluateAll((rows) => rows.map((r) => [r.getAttribute('aria-checked'), r.getAttribute('aria-selected')])),
+    [[null, null], [null, null], [null, null]],
+  );
   const anchor = await more.boundingBox();
   const placed = await menu.boundingBox();
   assert.ok(anchor && placed);
@@ -104,9 +109,15 @@ test('a menu opens by its anchor, acts after closing, and closes outside and on 
   const chipBox = await chip.boundingBox();
   assert.ok(right && chipBox);
   assert.ok(Math.abs(right.x + right.width - (chipBox.x + chipBox.width)) < 1 || right.x + right.width <= 412 - 8 + 0.5);
-  assert.equal(await page.getByRole('menuitem', { name: 'Past month', exact: true }).getAttribute('aria-selected'), 'true');
-  // The web's modal window takes keys only once its fade-in has ended.
+  // A menu that picks one of its rows is made of radio items, the picked one checked.
+  const picked = page.getByRole('menuitemradio', { name: 'Past month', exact: true });
+  assert.equal(await picked.getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByRole('menuitemradio', { checked: false }).count(), 2);
+  // The web's modal window takes keys (and its dialog role) only once its fade-in has ended.
   await page.waitForTimeout(500);
+  // The menu and its window are named by the control that opened it.
+  assert.equal(await page.getByRole('dialog', { name: 'Past month', exact: true }).count(), 1);
+  assert.equal(await page.getByRole('menu', { name: 'Past month', exact: true }).count(), 1);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
 
@@ -156,7 +167,7 @@ test('a big amount stays inside a narrow box, and reads as one phrase', async ()
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
 
-  const amount = page.getByLabel('-AED12,34,56,789.99', { exact: true });
+  const amount = page.getByRole('img', { name: '-AED12,34,56,789.99', exact: true });
   assert.equal(await amount.count(), 1);
   const fits = await amount.evaluate((box) => {
     const outer = box.getBoundingClientRect();

@@ -22,14 +22,14 @@ function start(options: OpenOptions & { seed?: Record<string, string>; failRead?
 const TAB_TITLES = [
   ['Insights', 'Insights'],
   ['Assets', 'Assets'],
-  ['Budget', 'Budget'],
+  ['Budget', 'Budgets'],
   ['You', 'You'],
 ] as const;
 
 describe('gates and pages', () => {
   test('a welcomed user lands on the home tab, a new one on the welcome page', async () => {
     const welcomed = await start({ seed: dataFile(record({ welcomed: true })) });
-    await welcomed.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await welcomed.page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     assert.equal(new URL(welcomed.page.url()).pathname, '/');
     await welcomed.shot('home-light');
     assert.deepEqual(welcomed.errors, []);
@@ -38,14 +38,14 @@ describe('gates and pages', () => {
     const fresh = await start({ path: '/budget-page' });
     await fresh.page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
     await fresh.page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await fresh.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await fresh.page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     await fresh.close();
   });
 
   test('every tab opens and back returns to Home', async () => {
     const app = await start({ seed: dataFile(record()), colorScheme: 'dark' });
     const { page } = app;
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     await app.shot('home-dark');
     // The page behind the app and the browser's bar follow the dark theme.
     const colours = await page.evaluate(() => ({
@@ -65,7 +65,7 @@ describe('gates and pages', () => {
         'true',
       );
       await page.goBack();
-      await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     }
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -77,7 +77,7 @@ describe('gates and pages', () => {
     await page.getByRole('heading', { name: 'Page not found', exact: true }).waitFor();
     await page.getByText('There’s nothing at this address.').waitFor();
     await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     const canGoBack = await page.evaluate(() =>
       (globalThis as unknown as { mistlebrowCanGoBack: () => boolean }).mistlebrowCanGoBack(),
@@ -114,7 +114,7 @@ describe('data that cannot be read or saved', () => {
   test('failing writes warn, and warn again 8 s later', async () => {
     const app = await start({ seed: dataFile(record()), failWrite: true });
     const { page } = app;
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     // Any change makes the store write; the e2e build lets the test make one.
     await page.evaluate(() =>
       (globalThis as unknown as { mistlebrowApp: { store: { set(c: object): void } } }).mistlebrowApp.store.set({

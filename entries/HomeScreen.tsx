@@ -1,3 +1,244 @@
-import { titled } from '../shell/Placeholder';
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useData, useMoney, useNow } from '../core/bindings';
+import { overallOf, progress } from '../core/budgets';
+import { toDay } from '../core/days';
+import { haptics, openPage } from '../core/services';
+import { useFabScroll } from '../shell/useFab';
+import {
+  AppText,
+  Avatar,
+  BigAmount,
+  Button,
+  Card,
+  Icon,
+  IconAvatar,
+  LinearProgress,
+  SEARCH_HEIGHT,
+  shape,
+  Touch,
+  space,
+  useTheme,
+  type IconName,
+} from '../ui';
+import { EntryRow } from './EntryRow';
+import { balanceLabel, budgetText, monthTotals, newest, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken } from './home';
+import { useDeleter } from './useDeleter';
 
-export default titled('Home');
+export type StatProps = { label: string; value: string; color?: string };
+
+/** One labelled figure of the month card. */
+export function Stat({ label, value, color }: StatProps) {
+  const { m3 } = useTheme();
+  return (
+    <View style={styles.stat}>
+      <AppText variant="bodySmall" color={m3.onSurfaceVariant}>
+        {label}
+      </AppText>
+      <AppText variant="bodyLarge" weight="medium" color={color ?? m3.onSurface} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** This budget month's spending, income and balance, and how the overall budget stands. */
+export function MonthCard() {
+  const { m3 } = useTheme();
+  const data = useData();
+  const now = useNow();
+  const money = useMoney();
+  const today = toDay(now);
+  const { entries, settings } = data;
+  const month = useMemo(() => monthTotals(entries, today, now, settings), [entries, today, now, settings]);
+  const budget = overallOf(data);
+  const standing = useMemo(() => (budget ? progress(data, budget, now) : undefined), [data, budget, now]);
+
+  const budgetRow = budget && standing
+    ? {
+        text: budgetText(standing, budget.period, money),
+        color: standing.over ? m3.error : m3.onSurface,
+        open: () => router.navigate('/budget'),
+      }
+    : { text: 'Set a monthly budget', color: m3.primary, open: () => openPage(SET_BUDGET) };
+
+  return (
+    <Card hero style={styles.card}>
+      <View style={styles.cardTop}>
+        <AppText variant="titleSmall" color={m3.onSurfaceVariant}>
+          Spent this month
+        </AppText>
+        <View style={styles.big}>
+          <BigAmount digits={money.briefDigits(month.spent)} currency={money.code} size={48} />
+        </View>
+        {settings.income ? (
+          <View style={styles.stats}>
+            <Stat label="Income" value={money.brief(month.earned)} color={month.earned > 0 ? m3.success : undefined} />
+            <Stat label={balanceLabel(month.net)} value={money.brief(month.net)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.rule, { backgroundColor: m3.outlineVariant }]} />
+      <Touch ink={m3.onSurface} label={budgetRow.text} onPress={budgetRow.open} style={styles.budgetRow}>
+        <View style={styles.grow}>
+          {standing ? (
+            <>
+              <AppText variant="bodyMedium" color={budgetRow.color}>
+                {budgetRow.text}
+              </AppText>
+              <View style={styles.bar}>
+                <LinearProgress fraction={standing.used} color={m3[PACE_COLOURS[standing.pace]]} label={budgetRow.text} />
+              </View>
+            </>
+          ) : (
+            <AppText variant="labelLarge" color={budgetRow.color}>
+              {budgetRow.text}
+            </AppText>
+          )}
+        </View>
+        <Icon name="chevron-forward" size={20} color={m3.onSurfaceVariant} />
+      </Touch>
+    </Card>
+  );
+}
+
+export type ShortcutProps = { icon: IconName; label: string; onPress: () => void };
+
+/** A tile that opens a page, with a select tick. */
+export function Shortcut({ icon, label, onPress }: ShortcutProps) {
+  const { m3 } = useTheme();
+  return (
+    <Touch
+      ink={m3.onSurface}
+      radius={shape.large}
+      label={spoken(label)}
+      onPress={() => {
+        haptics.select();
+        onPress();
+      }}
+      style={styles.tile}
+    >
+      <IconAvatar icon={icon} size={56} />
+      <AppText variant="labelMedium" maxFontSizeMultiplier={1.3} style={styles.centred}>
+        {label}
+      </AppText>
+    </Touch>
+  );
+}
+
+export default function HomeScreen() {
+  const { m3 } = useTheme();
+  const insets = useSafeAreaInsets();
+  const fab = useFabScroll();
+  const data = useData();
+  const today = toDay(useNow());
+  const { deleter, question } = useDeleter();
+  const recent = useMemo(() => newest(data.entries), [data.entries]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: m3.surface }]}>
+      <ScrollView
+        {...fab}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: insets.top + space.md, paddingBottom: TAB_BOTTOM }}
+      >
+        <View style={styles.top}>
+          <Touch
+            ink={m3.onSurface}
+            radius={shape.full}
+            label="Search entries"
+            accessibilityRole="search"
+            onPress={() => openPage('/search')}
+            style={[styles.pill, { backgroundColor: m3.surfaceContainerHigh }]}
+          >
+            <Icon name="search" size={22} color={m3.onSurface} />
+            <AppText variant="bodyLarge" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.pillText}>
+              Search entries
+            </AppText>
+          </Touch>
+          <Touch
+            ink={m3.onSurface}
+            radius={shape.full}
+            label="Your profile"
+            onPress={() => router.navigate('/settings')}
+            style={styles.profile}
+          >
+            <Avatar name={data.settings.name} size={40} />
+          </Touch>
+        </View>
+        <MonthCard />
+        <View style={styles.tiles}>
+          {shortcutsOf(data.settings.income).map((tile) => (
+            <Shortcut key={tile.label} icon={tile.icon} label={tile.label} onPress={() => openPage(tile.opens)} />
+          ))}
+        </View>
+        <View style={styles.heading}>
+          <AppText variant="titleLarge" accessibilityRole="header">
+            Recent
+          </AppText>
+          {data.entries.length > 0 ? <Button variant="text" label="See all" onPress={() => openPage('/history')} /> : null}
+        </View>
+        {recent.length === 0 ? (
+          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={styles.none}>
+            No entries yet. Tap Add entry to add your first one.
+          </AppText>
+        ) : (
+          recent.map((entry) => <EntryRow key={entry.id} entry={entry} deleter={deleter} today={today} />)
+        )}
+      </ScrollView>
+      {question}
+    </View>
+  );
+}
+
+// Tab screens scroll clear of the tab bar and the add button.
+const TAB_BOTTOM = 160;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The avatar's press area reaches 4 past it, so the gap before it is 8 and it sits 4 into the margin.
+  top: { flexDirection: 'row', alignItems: 'center', marginLeft: space.lg, marginRight: space.md, gap: space.sm },
+  pill: {
+    flex: 1,
+    height: SEARCH_HEIGHT,
+    borderRadius: shape.full,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    gap: space.md,
+    overflow: 'hidden',
+  },
+  pillText: { flex: 1, letterSpacing: 0 },
+  profile: { width: 48, height: 48, borderRadius: shape.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  card: { marginHorizontal: space.lg, marginTop: space.xl },
+  cardTop: { paddingTop: space.xl, paddingHorizontal: space.xl },
+  big: { marginTop: space.xs },
+  stats: { flexDirection: 'row', gap: space.lg, marginTop: space.md },
+  stat: { flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth, marginTop: space.lg },
+  budgetRow: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+  },
+  grow: { flex: 1 },
+  bar: { marginTop: space.sm },
+  tiles: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.md },
+  tile: { flex: 1, alignItems: 'center', gap: space.sm, paddingVertical: space.md, borderRadius: shape.large, overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  heading: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.sm,
+    marginLeft: space.lg,
+    marginRight: space.xs,
+  },
+  none: { marginHorizontal: space.lg, marginVertical: space.xs },
+});

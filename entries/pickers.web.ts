@@ -4,6 +4,8 @@ import { createStore } from 'zustand/vanilla';
 // dialog drawn by PickerDialog answers it.
 
 export type Question = {
+  /** Tells one showing from the next. */
+  id: number;
   mode: 'date' | 'time';
   value: Date;
   /** Answers once; later answers are ignored. */
@@ -12,12 +14,15 @@ export type Question = {
 
 export const asking = createStore<{ question: Question | null }>(() => ({ question: null }));
 
+let asked = 0;
+
 function ask(mode: Question['mode'], value: Date): Promise<Date | null> {
   // One dialog at a time: an older question still open counts as cancelled.
   asking.getState().question?.answer(null);
   return new Promise((resolve) => {
     let open = true;
     const question: Question = {
+      id: ++asked,
       mode,
       value,
       answer(chosen) {

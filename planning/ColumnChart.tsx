@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, type PressableProps } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { AppText, space, Touch, useTheme, withAlpha } from '../ui';
@@ -54,8 +54,11 @@ function Dashed({ color, width }: { color: string; width: number | `${number}%` 
   );
 }
 
-/** A short row of columns that grow into place; the current or picked one stands out. */
-export function ColumnChart({
+/**
+ * A short row of columns that grow into place; the current or picked one stands out.
+ * Drawn again only when an input changes, not on every redraw of its screen.
+ */
+export const ColumnChart = memo(function ColumnChart({
   bars,
   height = 144,
   average = 0,
@@ -174,4 +177,4 @@ export function ColumnChart({
       )}
     </View>
   );
-}
+});

@@ -404,8 +404,12 @@ export function trend(
   const periods: Period[] = [];
   for (let i = 0; i < 6; i++) periods.push(periodOf(period.span, period.offset - 5 + i, now, data.settings));
   const totals = new Float64Array(6);
-  for (const e of data.entries) {
-    if (e.categoryId !== categoryId || e.income !== income) continue;
+  const first = periods[0].from;
+  const last = periods[5].until;
+  const entries = data.entries;
+  for (let k = 0; k < entries.length; k++) {
+    const e = entries[k];
+    if (e.income !== income || !(e.date >= first && e.date < last) || e.categoryId !== categoryId) continue;
     for (let i = 0; i < 6; i++) {
       const q = periods[i];
       if (e.date >= q.from && e.date < q.until) {

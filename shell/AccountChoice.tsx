@@ -70,7 +70,12 @@ export function AccountChoice() {
 
   const words = shown ? wordsOf(shown) : null;
   return (
-    <BottomSheet visible={choice !== null} onClose={() => void answer('neither')} bottomInset={insets.bottom}>
+    <BottomSheet
+      visible={choice !== null}
+      onClose={() => void answer('neither')}
+      bottomInset={insets.bottom}
+      label={words?.title}
+    >
       {shown && words ? (
         <>
           <AppText variant="titleLarge" accessibilityRole="header">

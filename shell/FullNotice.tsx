@@ -7,7 +7,7 @@ type Props = { icon: IconName; title: string; text: string; action: string; onPr
 export function FullNotice({ icon, title, text, action, onPress }: Props) {
   const { m3 } = useTheme();
   return (
-    <View style={{ flex: 1, backgroundColor: m3.surface, justifyContent: 'center' }}>
+    <View role="main" style={{ flex: 1, backgroundColor: m3.surface, justifyContent: 'center' }}>
       <Empty icon={icon} title={title} text={text}>
         <Button label={action} onPress={onPress} />
       </Empty>

@@ -7,7 +7,7 @@ export function Placeholder({ title, children }: { title: string; children?: Rea
   const { m3 } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: m3.surface, paddingTop: insets.top + space.lg, paddingHorizontal: space.lg }}>
+    <View role="main" style={{ flex: 1, backgroundColor: m3.surface, paddingTop: insets.top + space.lg, paddingHorizontal: space.lg }}>
       <AppText variant="headlineSmall" accessibilityRole="header">
         {title}
       </AppText>

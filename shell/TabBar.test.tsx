@@ -25,6 +25,9 @@ describe('TabBar', () => {
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Insights', 'Assets', 'Budget', 'You']);
     expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 + 24, paddingBottom: 24, paddingTop: 12 });
+    // The bar is the app's navigation landmark, around the list of tabs.
+    const landmark = screen.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'navigation');
+    expect(landmark.findByProps({ testID: 'tab-bar' })).toBeTruthy();
   });
 
   test('routes that are not tabs get no button', () => {

@@ -8,7 +8,8 @@ import { TABS } from './tabs';
 export default function TabsLayout() {
   const { m3 } = useTheme();
   return (
-    <View style={{ flex: 1 }}>
+    // The tabs' pages, their bar (a navigation landmark of its own) and the add button.
+    <View role="main" style={{ flex: 1 }}>
       <Tabs
         initialRouteName="index"
         backBehavior="initialRoute"

@@ -8,7 +8,9 @@ function browser() {
   let focused: { tagName: string; blur: () => void } | null = null;
   const g = globalThis as unknown as Record<string, unknown>;
   g.window = {
-    addEventListener: (_: string, fn: (e: KeyboardEvent) => void) => listeners.push(fn),
+    // Capturing listeners first, as the browser calls them on the way down.
+    addEventListener: (_: string, fn: (e: KeyboardEvent) => void, capture?: boolean) =>
+      capture ? listeners.unshift(fn) : listeners.push(fn),
     removeEventListener: (_: string, fn: (e: KeyboardEvent) => void) => listeners.splice(listeners.indexOf(fn), 1),
   };
   g.document = {
@@ -18,8 +20,9 @@ function browser() {
     },
   };
   const press = (key: string) => {
-    const event = { key, defaultPrevented: false, preventDefault: jest.fn() };
-    listeners.forEach((l) => l(event as unknown as KeyboardEvent));
+    let stopped = false;
+    const event = { key, defaultPrevented: false, preventDefault: jest.fn(), stopPropagation: () => (stopped = true) };
+    for (const l of [...listeners]) if (!stopped) l(event as unknown as KeyboardEvent);
     return event;
   };
   return {

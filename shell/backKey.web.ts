@@ -20,8 +20,20 @@ export function listenForBack(registry: BackRegistry): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
-    if (leftField() || registry.dispatch()) event.preventDefault();
+    if (registry.dispatch()) event.preventDefault();
   };
+  // A text field keeps its keys to itself, so the field is left on the way down.
+  const onField = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || modalOpen()) return;
+    if (leftField()) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  window.addEventListener('keydown', onField, true);
   window.addEventListener('keydown', onKey);
-  return () => window.removeEventListener('keydown', onKey);
+  return () => {
+    window.removeEventListener('keydown', onField, true);
+    window.removeEventListener('keydown', onKey);
+  };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { BigAmount, type BigAmountProps } from './BigAmount';
 import { m3Dark, m3Light } from './theme';
 import { flat, setTheme } from './testing';
@@ -93,6 +93,19 @@ describe('BigAmount reading', () => {
     expect(screen.getAllByLabelText(label)).toHaveLength(1);
     // Nothing inside is read on its own.
     expect(screen.queryByText(/\d/)).toBeNull();
+  });
+});
+
+describe('BigAmount role', () => {
+  test.each([
+    // A browser names only an element with a role: there the amount is one labelled picture of text.
+    ['web', 'img'],
+    ['android', undefined],
+  ] as const)('on %s the labelled box has the role %s', (os, role) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    draw();
+    platform.restore();
+    expect(box().props.role).toBe(role);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { symbolOf } from '../core/money';
 import { AppText, asText } from './text';
 import { space, useTheme } from './theme';
@@ -73,6 +73,8 @@ export function BigAmount({ digits: given, currency, size = 48, sign = '', centr
     <View
       accessible
       accessibilityLabel={label}
+      // The phone reads a labelled view as text; a browser names only elements with a role.
+      role={Platform.OS === 'web' ? 'img' : undefined}
       onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
       style={{ alignSelf: 'stretch', minHeight: 1.18 * size, justifyContent: 'center', overflow: 'hidden' }}
     >

@@ -150,6 +150,15 @@ describe('BottomSheet drawing and touches', () => {
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType: 'none', statusBarTranslucent: true });
   });
 
+  test('its label names the window for screen readers', () => {
+    render(
+      <BottomSheet visible onClose={() => {}} label="Repeat every">
+        <Text>Inside</Text>
+      </BottomSheet>,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Repeat every');
+  });
+
   test('the scrim and the back button only ask; an owner that ignores them keeps the sheet', () => {
     const onClose = jest.fn();
     render(<Sheet visible onClose={onClose} />);

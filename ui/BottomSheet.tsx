@@ -12,10 +12,12 @@ export type BottomSheetProps = {
   onClose: () => void;
   children?: ReactNode;
   bottomInset?: number;
+  /** What the sheet is, such as its title: names it for accessibility services. */
+  label?: string;
 };
 
 /** A modal sheet that rises from the bottom edge over a dimmed scrim. */
-export function BottomSheet({ visible, onClose, children, bottomInset = 0 }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, bottomInset = 0, label }: BottomSheetProps) {
   const { m3 } = useTheme();
   const { height } = useWindowDimensions();
   const { onLayout, lift } = useKeyboardLift();
@@ -62,7 +64,7 @@ export function BottomSheet({ visible, onClose, children, bottomInset = 0 }: Bot
 
   if (!mounted && !visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }, scrimStyle]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onClose} style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shape, useTheme } from './theme';
-import { Touch } from './Touch';
+import { onWeb, Touch } from './Touch';
 
 export type CardProps = {
   children?: ReactNode;
@@ -30,6 +30,33 @@ export function Card({
     ? { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surface, borderWidth: 1, borderColor: m3.outlineVariant }
     : { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surfaceContainer };
   if (!onPress) return <View style={[look, style]}>{children}</View>;
+  if (hasActions && onWeb()) {
+    // A browser has no way to reach a tap target that holds buttons of its own, and
+    // nesting them in one is not allowed. So the card's own press is a button of its
+    // own, laid under the content; the surface still takes taps on that content, but
+    // is not a stop for the keyboard or a screen reader.
+    return (
+      <Touch
+        ink={m3.onSurface}
+        radius={corner}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityRole={undefined}
+        tabIndex={-1}
+        style={[look, style]}
+      >
+        <Touch
+          ink={m3.onSurface}
+          radius={corner}
+          label={accessibilityLabel}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={StyleSheet.absoluteFill}
+        />
+        {children}
+      </Touch>
+    );
+  }
   return (
     <Touch
       ink={m3.onSurface}

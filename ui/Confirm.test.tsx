@@ -44,11 +44,17 @@ describe('Confirm', () => {
     expect(screen.getByText('Stay')).toHaveStyle({ color: m3Light.primary });
   });
 
-  test('a fading, transparent window over the status bar; the card keeps screen readers inside', () => {
+  test('a fading, transparent window over the status bar, named by its question; the card keeps screen readers inside', () => {
     ask();
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType: 'fade', statusBarTranslucent: true });
-    const card = screen.UNSAFE_root.find((n) => n.props['aria-modal'] === true);
-    expect(card.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
+      statusBarTranslucent: true,
+      'aria-label': 'Delete budget?',
+    });
+    const card = screen.UNSAFE_root.find((n) => n.props.accessibilityViewIsModal === true);
+    // The window is the web's modal element; the card only keeps the phone's screen reader inside.
+    expect(card.props['aria-modal']).toBeUndefined();
   });
 
   test('hidden, it draws nothing', () => {

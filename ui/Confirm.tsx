@@ -40,7 +40,15 @@ export function Confirm({
   };
   const cancelOnce = answer(onCancel);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={cancelOnce}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={cancelOnce}
+      // The question names the dialog (the web makes the window itself the modal one).
+      aria-label={title}
+    >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}>
         <Pressable
           accessibilityRole="button"
@@ -50,7 +58,6 @@ export function Confirm({
         />
         <View
           accessibilityViewIsModal
-          aria-modal
           style={{
             width: '100%',
             maxWidth: 360,

@@ -12,6 +12,8 @@ export type LinearProgressProps = {
   height?: number;
   track?: string;
   stop?: boolean;
+  /** What the bar measures, such as the budget or category it belongs to; a screen reader reads it with the value. */
+  label?: string;
 };
 
 // Below this the rest counts as nothing: a full bar shows no track and no gap.
@@ -20,7 +22,7 @@ const GAP = space.xs;
 const DOT = 4;
 
 /** A thin bar: the filled part, a gap, then the track with a stop dot at its end. */
-export function LinearProgress({ fraction, color, height = 8, track, stop = true }: LinearProgressProps) {
+export function LinearProgress({ fraction, color, height = 8, track, stop = true, label }: LinearProgressProps) {
   const { m3 } = useTheme();
   const { animated } = useSettings();
   const target = heldFraction(fraction);
@@ -48,6 +50,7 @@ export function LinearProgress({ fraction, color, height = 8, track, stop = true
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       // The target, not the moving value. (The web reads only these, not an accessibilityValue record.)
       aria-valuemin={0}
       aria-valuemax={100}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, Text } from 'react-native';
+import { Dimensions, Modal, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Confirm } from './Confirm';
 import { Icon } from './icons';
@@ -116,6 +116,27 @@ describe('Menu', () => {
       ['trash', 24, m3.error],
     ]);
     expect(ripples().slice(-3)).toEqual([{ color: m3.onSurface + '1F' }, { color: m3.onSurface + '1F' }, { color: m3.error + '1F' }]);
+  });
+
+  test.each([
+    // On the web a menu that picks one of its rows is made of radio items; a menu of actions of plain items.
+    ['a choice menu', items(), ['menuitemradio', false], ['menuitemradio', true]],
+    [
+      'a menu of actions',
+      items().map(({ selected: _, ...rest }) => rest),
+      [undefined, undefined],
+      [undefined, undefined],
+    ],
+  ])('on the web %s', (_name, rows, first, second) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    drawMenu(rows);
+    openIt();
+    const drawn = screen.UNSAFE_root
+      .findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'menuitem')
+      .map((r) => [r.props.role, r.props.accessibilityState?.checked]);
+    os.restore();
+    expect(drawn.slice(0, 2)).toEqual([first, second]);
+    expect(menu().props['aria-modal']).toBeUndefined();
   });
 
   test('choosing a row closes the menu and runs its action once', () => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
 import { AppText, asText } from './text';
 import { elevation, shape, space, useTheme } from './theme';
-import { Touch } from './Touch';
+import { onWeb, Touch } from './Touch';
 
 export type MenuItem = {
   /** Also tells the rows apart, so the labels of one menu are distinct. */
@@ -24,6 +24,15 @@ export type MenuProps = {
 /** Where the anchor was, in window coordinates, when the menu opened. */
 export type Anchor = { x: number; y: number; width: number; height: number };
 export type Room = { width: number; height: number; top: number; bottom: number };
+
+
+/** On the web the menu's window takes its name from the control that opened it, as a menu button names its menu. */
+function anchorName(wrapper: View | null): string | undefined {
+  if (!onWeb() || !wrapper) return undefined;
+  const node = wrapper as unknown as Element;
+  const named = node.querySelector?.('[aria-label]');
+  return named?.getAttribute('aria-label') ?? node.textContent ?? undefined;
+}
 
 const ROW = 48;
 const WIDTH = 220;
@@ -47,10 +56,12 @@ export function Menu({ items, children }: MenuProps) {
   const insets = useSafeAreaInsets();
   const wrapper = useRef<View>(null);
   const [place, setPlace] = useState<Anchor | null>(null);
+  const [name, setName] = useState<string | undefined>(undefined);
   // Rows stay on screen while the menu fades out; a late tap must not act twice.
   const open = useRef(false);
 
   const openMenu = useCallback(() => {
+    setName(anchorName(wrapper.current));
     wrapper.current?.measureInWindow((x, y, width, height) => {
       open.current = true;
       setPlace({ x, y, width, height });
@@ -70,19 +81,28 @@ export function Menu({ items, children }: MenuProps) {
   const last = useRef<Anchor | null>(null);
   if (place) last.current = place;
   const drawn = last.current;
+  const choice = items.some((item) => item.selected !== undefined);
   const at = drawn && placeMenu({ width: window.width, height: window.height, top: insets.top, bottom: insets.bottom }, drawn, items.length);
   return (
     <>
       <View ref={wrapper} collapsable={false}>
         {children(openMenu)}
       </View>
-      <Modal visible={place !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Modal
+        visible={place !== null}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={close}
+        aria-label={name}
+      >
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
         {at && (
           <View
             accessibilityRole="menu"
+            // The window around it is the modal one on the web; the phone keeps accessibility services inside the menu.
             accessibilityViewIsModal
-            aria-modal
+            aria-label={name}
             style={{
               position: 'absolute',
               top: at.top,
@@ -107,7 +127,8 @@ export function Menu({ items, children }: MenuProps) {
                     ink={ink}
                     label={label}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
+                    // On the web a row with a selection is a radio item of a choice menu; rows of a menu of actions carry none.
+                    accessibilityState={onWeb() && !choice ? undefined : { selected }}
                     onPress={choose(item)}
                     style={{
                       minHeight: ROW,

@@ -17,7 +17,7 @@ export function Page({ title, actions, scroll = true, children }: PageProps) {
   const { m3 } = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: m3.surface }}>
+    <View role="main" style={{ flex: 1, backgroundColor: m3.surface }}>
       <TopAppBar title={title} actions={actions} onBack={goBack} />
       {scroll ? (
         // "handled": a tap on a button while the keyboard is up presses it, rather than only closing the keyboard.

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Icon } from './icons';
 import { SegmentedButton } from './SegmentedButton';
-import { flat, ripples, SCHEMES, setTheme } from './testing';
+import { flat, ripples, SCHEMES, setTheme, views } from './testing';
 import { m3Light } from './theme';
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,7 +44,8 @@ describe('SegmentedButton', () => {
     fireEvent.press(segment('Expense'));
     fireEvent.press(segment('Income'));
     expect(onChange.mock.calls).toEqual([[0], [1]]);
-    expect(segment('Income').props.hitSlop).toBe(4);
+    // 4 past the pill's outline: the 38 between its borders answers over 48.
+    expect(segment('Income').props.hitSlop).toEqual({ top: 5, bottom: 5, left: 4, right: 4 });
   });
 
   test('a new pick fills over 200 ms and moves the check and colours at once', () => {
@@ -75,5 +76,33 @@ describe('SegmentedButton', () => {
     for (const name of ['Day', 'A much longer label', 'Year']) expect(segment(name)).toHaveStyle(each);
     const outline = screen.UNSAFE_getAllByType(View).map((v) => flat(v)).find((s) => s.borderRadius === 999);
     expect(outline).toMatchObject({ ...row, height: 40, borderWidth: 1, borderColor: m3Light.outline, overflow: 'hidden', flexDirection: 'row' });
+  });
+});
+
+describe('SegmentedButton on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('segments are toggle buttons with a hit area past the outline, which the pill lets show', () => {
+    render(<SegmentedButton options={['Week', 'Month', 'Year']} index={1} onChange={() => {}} />);
+    expect(screen.getAllByRole('button').map((b) => [b.props.accessibilityLabel, b.props['aria-pressed'], b.props['aria-selected']])).toEqual([
+      ['Week', false, undefined],
+      ['Month', true, undefined],
+      ['Year', false, undefined],
+    ]);
+    const areas = screen.getAllByTestId('hit-area', { includeHiddenElements: true }).map(flat);
+    expect(areas).toHaveLength(3);
+    expect(areas[0]).toMatchObject({ position: 'absolute', top: -5, bottom: -5 });
+    expect(flat(segment('Week'))).toMatchObject({ overflow: 'visible' });
+    expect(views().find((v) => v.height === 40 && v.borderWidth === 1)).toMatchObject({ overflow: 'visible' });
+  });
+
+  test('the fills keep the pill’s round ends without the pill clipping them', () => {
+    render(<SegmentedButton options={TYPES} index={0} onChange={() => {}} />);
+    const clips = views().filter((v) => v.position === 'absolute' && v.borderTopLeftRadius !== undefined);
+    expect(clips.map((c) => [c.overflow, c.borderTopLeftRadius, c.borderTopRightRadius])).toEqual([
+      ['hidden', 999, 0],
+      ['hidden', 0, 999],
+    ]);
   });
 });

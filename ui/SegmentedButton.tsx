@@ -5,8 +5,9 @@ import { Icon } from './icons';
 import { standardEasing } from './motion';
 import { StateLayer } from './StateLayer';
 import { AppText } from './text';
+import { webAria } from './aria';
 import { m3Duration, shape, space, useTheme } from './theme';
-import { rippleOf } from './Touch';
+import { HitArea, onWeb, rippleOf, unclipped } from './Touch';
 
 export type SegmentedButtonProps = {
   options: readonly string[];
@@ -16,10 +17,19 @@ export type SegmentedButtonProps = {
 };
 
 const SEGMENT = 108;
+// 4 past the pill's outline on every side, so the 38 between its borders answers over 48.
+const SLOP = { top: 5, bottom: 5, left: 4, right: 4 };
 
-type SegmentProps = { label: string; selected: boolean; first: boolean; fullWidth: boolean; onPress: () => void };
+type SegmentProps = {
+  label: string;
+  selected: boolean;
+  first: boolean;
+  last: boolean;
+  fullWidth: boolean;
+  onPress: () => void;
+};
 
-function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
+function Segment({ label, selected, first, last, fullWidth, onPress }: SegmentProps) {
   const { m3 } = useTheme();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -27,16 +37,22 @@ function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
   }, [selected, fill]);
   const faded = useAnimatedStyle(() => ({ opacity: fill.value }));
   const ink = selected ? m3.onSecondaryContainer : m3.onSurface;
+  // The pill's round ends, for the layers that the pill itself no longer clips on the web.
+  const ends = {
+    borderTopLeftRadius: first ? shape.full : 0,
+    borderBottomLeftRadius: first ? shape.full : 0,
+    borderTopRightRadius: last ? shape.full : 0,
+    borderBottomRightRadius: last ? shape.full : 0,
+  };
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      // The web reads only the aria name.
-      aria-selected={selected}
+      {...(onWeb() ? webAria('button', { selected }) : null)}
       android_ripple={rippleOf(m3.onSurface)}
-      hitSlop={4}
+      hitSlop={onWeb() ? undefined : SLOP}
       onPress={onPress}
       style={[
         {
@@ -49,16 +65,19 @@ function Segment({ label, selected, first, fullWidth, onPress }: SegmentProps) {
           borderLeftColor: m3.outline,
         },
         fullWidth ? { flex: 1 } : { width: SEGMENT },
+        unclipped(SLOP),
       ]}
     >
       {({ pressed }) => (
         <>
-          <Animated.View
-            testID="segment-fill"
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, { backgroundColor: m3.secondaryContainer }, faded]}
-          />
-          <StateLayer pressed={pressed} color={m3.onSurface} />
+          <HitArea hitSlop={SLOP} />
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, ends, { overflow: 'hidden' }]}>
+            <Animated.View
+              testID="segment-fill"
+              style={[StyleSheet.absoluteFill, { backgroundColor: m3.secondaryContainer }, faded]}
+            />
+            <StateLayer pressed={pressed} color={m3.onSurface} />
+          </View>
           {selected && <Icon name="checkmark" size={18} color={m3.onSecondaryContainer} />}
           <AppText variant="labelLarge" color={ink} numberOfLines={1}>
             {label}
@@ -81,7 +100,8 @@ export function SegmentedButton({ options, index, onChange, fullWidth = false }:
           borderWidth: 1,
           borderColor: m3.outline,
           borderRadius: shape.full,
-          overflow: 'hidden',
+          // The segments' grown hit areas reach past the outline on the web; their layers round the ends there.
+          overflow: onWeb() ? 'visible' : 'hidden',
         },
         // Sized by its segments, so a stretching parent does not pull the outline past them.
         fullWidth ? { alignSelf: 'stretch' } : { width: options.length * SEGMENT + 2 },
@@ -93,6 +113,7 @@ export function SegmentedButton({ options, index, onChange, fullWidth = false }:
           label={label}
           selected={at === index}
           first={at === 0}
+          last={at === options.length - 1}
           fullWidth={fullWidth}
           onPress={() => onChange(at)}
         />

@@ -116,6 +116,8 @@ describe('Page', () => {
     expect(body.props.keyboardShouldPersistTaps).toBe('handled');
     expect(flat({ props: { style: body.props.contentContainerStyle } })).toMatchObject({ paddingBottom: 46 });
     expect(flat(drawn(screen.UNSAFE_getByType(Page)))).toMatchObject({ flex: 1, backgroundColor: m3Dark.surface });
+    // The frame is the page's main landmark.
+    expect((drawn(screen.UNSAFE_getByType(Page)).props as { role?: string }).role).toBe('main');
     // The bar's top pads by the inset.
     expect(flat(bar())).toMatchObject({ paddingTop: 24 });
     screen.getByRole('button', { name: 'New category' });

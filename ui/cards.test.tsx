@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 import { Icon } from './icons';
 import { Card, ChoiceCard, IconButton } from './index';
 import { m3Dark, m3Light } from './theme';
-import { ripples, SCHEMES, setTheme, views } from './testing';
+import { pressables, ripples, SCHEMES, setTheme, views } from './testing';
 
 afterEach(() => setTheme('system'));
 
@@ -68,6 +68,47 @@ describe('Card', () => {
     const card = screen.getByLabelText('Budget');
     expect(card.props.accessibilityRole).toBeUndefined();
     expect(card.props.accessible).toBe(false);
+  });
+});
+
+describe('Card on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a card with its own buttons presses through a button of its own beside them, not around them', () => {
+    const press = jest.fn();
+    const long = jest.fn();
+    const options = jest.fn();
+    render(
+      <Card hero hasActions onPress={press} onLongPress={long} accessibilityLabel="Monthly budget: ₹4,500 left, On track">
+        <Text>Monthly budget</Text>
+        <IconButton icon="ellipsis-vertical" label="Options" onPress={options} />
+      </Card>,
+    );
+    const own = screen.getByRole('button', { name: 'Monthly budget: ₹4,500 left, On track' });
+    // Its button holds nothing: the card's content and its buttons are beside it.
+    expect(within(own).queryByText('Monthly budget')).toBeNull();
+    expect(within(own).queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(own).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    fireEvent.press(own);
+    fireEvent(own, 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    expect([press.mock.calls.length, long.mock.calls.length, options.mock.calls.length]).toEqual([1, 1, 1]);
+    // The surface takes taps on the content but is no stop for the keyboard or a screen reader.
+    const surface = pressables().find((p) => p.accessibilityLabel === undefined)!;
+    expect([surface.tabIndex, surface.accessibilityRole]).toEqual([-1, undefined]);
+    fireEvent.press(screen.getByText('Monthly budget'));
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pressable card without buttons of its own stays one button', () => {
+    render(
+      <Card onPress={() => {}} accessibilityLabel="This month">
+        <Text>Inside</Text>
+      </Card>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(pressables()).toHaveLength(1);
   });
 });
 

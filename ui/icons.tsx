@@ -1,6 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ICON_FAMILY } from './faces';
+import { ICON_GLYPHS } from './iconGlyphs';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,21 +79,30 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** One glyph of the app's vocabulary; an unknown name keeps its place but shows nothing (the font would draw "?"). */
+/**
+ * One glyph of the app's vocabulary, drawn as text in the icon font, which the root
+ * layout has loaded before any page shows (the web's file holds only the glyphs of
+ * ICONS: scripts/fonts.ts). An unknown name keeps its place but shows nothing (the
+ * font would draw "?").
+ */
 export function Icon({ name, size = 24, color, style }: IconProps) {
   const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(ICONS, name)
     ? ICONS[name]
     : undefined;
-  if (glyph === undefined) return <View style={[{ width: size, height: size }, style]} />;
+  const point = glyph === undefined ? undefined : ICON_GLYPHS[glyph];
+  if (point === undefined) return <View style={[{ width: size, height: size }, style]} />;
   return (
-    <MaterialIcons
-      name={glyph}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      style={[{ fontSize: size, color }, style, GLYPH]}
+      allowFontScaling={false}
+      selectable={false}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-    />
+    >
+      {String.fromCodePoint(point)}
+    </Text>
   );
 }
+
+const GLYPH: TextStyle = { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };

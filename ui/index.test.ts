@@ -3,7 +3,7 @@ import path from 'node:path';
 import * as door from './index';
 
 // Helpers the controls share among themselves, not part of what screens draw with.
-const INSIDE = new Set(['circle.ts', 'fieldInput.ts']);
+const INSIDE = new Set(['circle.ts', 'fieldInput.ts', 'faces.ts', 'faces.web.ts', 'iconGlyphs.ts']);
 
 const KIT = fs
   .readdirSync(__dirname)

@@ -70,6 +70,10 @@ export type { SwitchProps } from './Switch';
 // The pieces taken one by one.
 export { Touch, rippleOf } from './Touch';
 export type { TouchProps } from './Touch';
+// How controls read and answer on the web: the aria names that fit a role, and the grown hit area of a small control.
+export { HitArea, onWeb, unclipped } from './Touch';
+export { slopOf, webAria } from './aria';
+export type { Slop, WebAria } from './aria';
 export { Avatar, initialOf } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { Page } from './Page';

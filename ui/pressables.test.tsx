@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Icon } from './icons';
+import { Icon, ICONS } from './icons';
+import { ICON_GLYPHS } from './iconGlyphs';
 import { AssistChip, Button, FilterChip, IconButton, StateLayer, type ButtonVariant } from './index';
 import { m3Dark, m3Light } from './theme';
 import { flat, pressables, ripples, SCHEMES, setTheme } from './testing';
@@ -144,7 +145,8 @@ describe('chips', () => {
     expect(chip.props.hitSlop).toBe(8);
     expect(screen.getByText('🔁')).toHaveStyle({ fontSize: 16, includeFontPadding: false });
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
-    expect(texts.filter((t) => typeof t === 'string')).toEqual(['🔁', 'Weekly', '▾']);
+    const icon = String.fromCodePoint(ICON_GLYPHS[ICONS.repeat]);
+    expect(texts.filter((t) => typeof t === 'string')).toEqual([icon, '🔁', 'Weekly', '▾']);
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalled();
   });
@@ -215,16 +217,82 @@ describe('Touch', () => {
     expect(ripples()).toEqual([ripple]);
   });
 
+  test('on the phone the state stays the platform’s own, and the hit slop is the platform’s', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    render(<FilterChip label="Spent" selected onPress={() => {}} />);
+    os.restore();
+    const [props] = pressables();
+    expect(props.accessibilityState).toEqual({ selected: true });
+    expect(props['aria-pressed']).toBeUndefined();
+    expect(props.hitSlop).toBe(8);
+    expect(screen.queryByTestId('hit-area', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+  const area = () => flat(screen.getByTestId('hit-area', { includeHiddenElements: true }));
+
   test.each([
-    [{ selected: true }, { 'aria-selected': true }],
-    [{ checked: false, disabled: true }, { 'aria-checked': false, 'aria-disabled': true }],
-    [{ expanded: true }, { 'aria-expanded': true }],
-  ])('the state %j is also given by its aria names, which the web reads', (state, aria) => {
-    render(<Touch ink="#0B57D0" label="Row" accessibilityState={state} onPress={() => {}} />);
+    // A chip that picks is a toggle button; an action chip carries no state.
+    [<FilterChip key="c" label="Spent" selected onPress={() => {}} />, { 'aria-pressed': true, 'aria-selected': undefined }],
+    [<AssistChip key="a" label="Coffee" onPress={() => {}} />, { 'aria-pressed': undefined, 'aria-selected': undefined }],
+    // A disabled icon button says so.
+    [<IconButton key="i" icon="add" label="Add" disabled onPress={() => {}} />, { 'aria-disabled': true }],
+    // A menu row with a selection is a radio item; a caller's own aria name wins.
+    [
+      <Touch key="m" ink="#0B57D0" label="Past month" accessibilityRole="menuitem" accessibilityState={{ selected: true }} onPress={() => {}} />,
+      { role: 'menuitemradio', 'aria-checked': true, 'aria-selected': undefined },
+    ],
+    [
+      <Touch key="o" ink="#0B57D0" label="Row" accessibilityRole="switch" accessibilityState={{ checked: false }} aria-checked onPress={() => {}} />,
+      { 'aria-checked': true },
+    ],
+  ])('%#: the state reads in the aria names that fit the role', (control, aria) => {
+    render(control);
     const [props] = pressables();
     for (const [name, value] of Object.entries(aria)) expect([name, props[name]]).toEqual([name, value]);
   });
 
+  test.each([
+    // control, drawn height, what reaches past each side (the border is added back)
+    ['a button', <Button key="b" label="Go" onPress={() => {}} />, 4, 4],
+    ['an outlined button', <Button key="o" label="Go" variant="outlined" onPress={() => {}} />, 4, 5],
+    ['a chip', <FilterChip key="c" label="Spent" selected onPress={() => {}} />, 8, 8],
+    ['a chip with its border', <FilterChip key="u" label="Earned" selected={false} onPress={() => {}} />, 8, 9],
+  ])('%s grows its hit area by its slop with a box past its edge, and lets it show', (_name, control, slop, reach) => {
+    render(control);
+    const [props] = pressables();
+    expect(props.hitSlop).toBeUndefined();
+    expect(flat({ props })).toMatchObject({ overflow: 'visible' });
+    expect(area()).toMatchObject({ position: 'absolute', top: -reach, right: -reach, bottom: -reach, left: -reach });
+    expect(slop).toBeGreaterThan(0);
+  });
+
+  test('a large button and a control without slop draw no hit area and keep their clip', () => {
+    render(
+      <>
+        <Button label="Save" large onPress={() => {}} />
+        <IconButton icon="add" label="Add" onPress={() => {}} />
+      </>,
+    );
+    expect(screen.queryAllByTestId('hit-area', { includeHiddenElements: true })).toHaveLength(0);
+    expect(flat(screen.getByRole('button', { name: 'Save' }))).toMatchObject({ overflow: 'hidden' });
+  });
+
+  test('a press on the grown area is a press of the control', () => {
+    const onPress = jest.fn();
+    render(<Touch ink="transparent" label="Column" hitSlop={{ left: 12, right: 12 }} onPress={onPress} />);
+    expect(area()).toMatchObject({ top: 0, bottom: 0, left: -12, right: -12 });
+    fireEvent.press(screen.getByTestId('hit-area', { includeHiddenElements: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the search pill reads as a button that opens search', () => {
+    render(<Touch ink="#0B57D0" label="Search" accessibilityRole="search" onPress={() => {}} />);
+    expect(pressables()[0].role).toBe('button');
+  });
   test('a caller can pass no ripple at all, or one of its own', () => {
     render(
       <>

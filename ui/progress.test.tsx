@@ -48,6 +48,11 @@ describe('LinearProgress at rest', () => {
     expect(screen.getByTestId('progress-stop')).toHaveStyle({ width: 4, height: 4, borderRadius: 2, marginRight: 4, backgroundColor: '#00AA00' });
   });
 
+  test('its label names the bar, read with the value', () => {
+    render(<LinearProgress fraction={0.35} color="#00AA00" label="Food" />);
+    expect(screen.getByRole('progressbar', { name: 'Food' })).toHaveAccessibilityValue({ now: 35 });
+  });
+
   test('a transparent track without a stop, as the insight lines draw it', () => {
     render(<LinearProgress fraction={0.3} color="#00AA00" track="transparent" stop={false} />);
     expect(style('progress-track')).toMatchObject({ backgroundColor: 'transparent' });

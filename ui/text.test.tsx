@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Icon, ICONS, type IconName } from './icons';
 import { AppText, FONTS, asText } from './text';
@@ -67,6 +67,9 @@ test.each([
 });
 
 describe('Icon', () => {
+  const drawn = () => screen.UNSAFE_getByType(Text);
+  const point = (glyph: string) => String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph as keyof typeof MaterialIcons.glyphMap]));
+
   test('the table holds 60 names, each a glyph of the font', () => {
     expect(Object.keys(ICONS)).toHaveLength(60);
     for (const glyph of Object.values(ICONS)) expect(MaterialIcons.glyphMap).toHaveProperty([glyph]);
@@ -81,19 +84,32 @@ describe('Icon', () => {
     ['expense', 'north-east'],
   ] as const)('%s draws the glyph %s', (name, glyph) => {
     render(<Icon name={name} size={18} color="#123456" />);
-    const drawn = screen.UNSAFE_getByType(MaterialIcons);
-    expect(drawn.props).toMatchObject({ name: glyph, size: 18, color: '#123456' });
+    expect(drawn().props.children).toBe(point(glyph));
+    expect(StyleSheet.flatten(drawn().props.style)).toMatchObject({ fontFamily: 'material', fontSize: 18, color: '#123456' });
+    expect(drawn().props.allowFontScaling).toBe(false);
+  });
+
+  test('every glyph of the table is drawn at the font’s own code point', () => {
+    for (const name of Object.keys(ICONS) as IconName[]) {
+      const { unmount } = render(<Icon name={name} />);
+      expect(drawn().props.children).toBe(point(ICONS[name]));
+      unmount();
+    }
+  });
+
+  test('the caller’s style cannot change the face', () => {
+    render(<Icon name="add" style={{ fontFamily: 'GoogleSans_400Regular', fontWeight: '700', marginTop: 4 }} />);
+    expect(StyleSheet.flatten(drawn().props.style)).toMatchObject({ fontFamily: 'material', fontWeight: 'normal', marginTop: 4 });
   });
 
   test.each(['tabs', 'constructor', '', 'toString'])('the unknown name %j draws nothing but keeps its place', (name) => {
     render(<Icon name={name as IconName} size={20} />);
-    expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
 
-  test('carries no accessibility label', async () => {
+  test('carries no accessibility label', () => {
     render(<Icon name="add" />);
-    await waitFor(() => expect(screen.UNSAFE_getByType(MaterialIcons)).toBeTruthy());
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.accessibilityLabel).toBeUndefined();
+    expect(drawn().props.accessibilityLabel).toBeUndefined();
+    expect(drawn().props.accessible).toBe(false);
   });
 });

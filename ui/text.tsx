@@ -1,9 +1,5 @@
-import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
-import { GoogleSans_500Medium } from '@expo-google-fonts/google-sans/500Medium';
-import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans/700Bold';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
 import { Text, type TextProps, type TextStyle } from 'react-native';
+import { ICON_FACE, ICON_FAMILY, TEXT_FACES, useFacesLoaded } from './faces';
 import { typeScale, useTheme, type TextWeight, type TypeName, type TypeStyle } from './theme';
 
 export const FONTS: Readonly<Record<TextWeight, string>> = Object.freeze({
@@ -14,16 +10,15 @@ export const FONTS: Readonly<Record<TextWeight, string>> = Object.freeze({
 
 // The icon font loads with the faces so icons never pop in after the splash.
 const FACES = {
-  [FONTS.regular]: GoogleSans_400Regular,
-  [FONTS.medium]: GoogleSans_500Medium,
-  [FONTS.bold]: GoogleSans_700Bold,
-  ...MaterialIcons.font,
+  [FONTS.regular]: TEXT_FACES.regular,
+  [FONTS.medium]: TEXT_FACES.medium,
+  [FONTS.bold]: TEXT_FACES.bold,
+  [ICON_FAMILY]: ICON_FACE,
 };
 
 /** True once the faces have loaded, or once loading them failed: a missing font never holds the app back. */
 export function useFontsReady(): boolean {
-  const [loaded, error] = useFonts(FACES);
-  return loaded || error != null;
+  return useFacesLoaded(FACES);
 }
 
 /**

@@ -1,1 +1,1 @@
-export { default } from '../../planning/BudgetScreen';
+export { default } from '../../planning/BudgetsScreen';

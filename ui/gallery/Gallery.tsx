@@ -51,12 +51,14 @@ export default function Gallery() {
   const [pick, setPick] = useState('food');
   const [chip, setChip] = useState(true);
   const [pressed, setPressed] = useState(0);
+  const [cardTaps, setCardTaps] = useState(0);
+  const [optionTaps, setOptionTaps] = useState(0);
   // The root layout waits for the faces too; this page may be opened on its own.
   const ready = useFontsReady();
   const roles = Object.keys(m3) as (keyof ColourRoles)[];
   if (!ready) return <View style={{ flex: 1, backgroundColor: m3.surface }} />;
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: m3.surface }} contentContainerStyle={{ paddingBottom: 48 }}>
+    <ScrollView role="main" style={{ flex: 1, backgroundColor: m3.surface }} contentContainerStyle={{ paddingBottom: 48 }}>
       <AppText variant="headlineSmall" accessibilityRole="header" style={{ padding: 16 }}>
         {dark ? 'Kit gallery · dark' : 'Kit gallery · light'}
       </AppText>
@@ -142,16 +144,29 @@ export default function Gallery() {
 
       <Subheader text="Touch" />
       <Row>
-        <Touch ink={m3.primary} label="Custom area" onPress={nothing} radius={shape.large} style={{ padding: 16, borderRadius: shape.large, backgroundColor: m3.surfaceContainerHigh, overflow: 'hidden' }}>
+        <Touch ink={m3.primary} label="Custom tappable area" onPress={nothing} radius={shape.large} style={{ padding: 16, borderRadius: shape.large, backgroundColor: m3.surfaceContainerHigh, overflow: 'hidden' }}>
           <AppText>Custom tappable area</AppText>
         </Touch>
-        <Touch ink="transparent" label="Chart column" onPress={nothing} style={{ width: 24, height: 48, borderRadius: shape.small, backgroundColor: m3.primary }} />
+        <Touch
+          ink="transparent"
+          label="Chart column"
+          onPress={nothing}
+          hitSlop={{ left: 12, right: 12 }}
+          style={{ width: 24, height: 48, borderRadius: shape.small, backgroundColor: m3.primary }}
+        />
       </Row>
 
       <Subheader text="List rows" />
       <ListItem headline="Plain row" />
       <ListItem headline="With supporting text" supporting="Two lines at most of secondary text under the headline, cut off when it runs longer than that" icon="calendar" />
-      <ListItem headline="Theme" trailingText="System default" chevron onPress={nothing} icon="contrast" />
+      <ListItem
+        headline="Theme"
+        trailingText="System default"
+        chevron
+        onPress={nothing}
+        icon="contrast"
+        accessibilityLabel="Theme, System default"
+      />
       <ListItem headline="Groceries" supporting="12 entries" leading={<EmojiAvatar emoji="🛒" colour="#34A853" />} onPress={nothing} />
       <ListItem headline="Erase all data" icon="trash" color={m3.error} onPress={nothing} />
       <ListItem
@@ -201,15 +216,24 @@ export default function Gallery() {
         <Card outlined style={{ padding: 16 }}>
           <AppText variant="titleMedium">Outlined card</AppText>
         </Card>
-        <Card hero onPress={nothing} accessibilityLabel="Open budget" style={{ padding: 24 }}>
+        <Card hero onPress={nothing} accessibilityLabel="Hero card, pressable" style={{ padding: 24 }}>
           <AppText variant="titleLarge">Hero card, pressable</AppText>
         </Card>
-        <Card hero hasActions onPress={nothing} style={{ padding: 16, flexDirection: 'row', alignItems: 'center' }}>
+        <Card
+          hero
+          hasActions
+          onPress={() => setCardTaps((n) => n + 1)}
+          accessibilityLabel="Card with its own buttons"
+          style={{ padding: 16, flexDirection: 'row', alignItems: 'center' }}
+        >
           <AppText variant="titleMedium" style={{ flex: 1 }}>
             Card with its own buttons
           </AppText>
-          <IconButton icon="ellipsis-vertical" label="Card options" onPress={nothing} />
+          <IconButton icon="ellipsis-vertical" label="Card options" onPress={() => setOptionTaps((n) => n + 1)} />
         </Card>
+        <AppText variant="bodySmall" color={m3.onSurfaceVariant}>
+          {`Card taps ${cardTaps} · option taps ${optionTaps}`}
+        </AppText>
         <View style={{ padding: 16, borderRadius: shape.extraSmall, backgroundColor: m3.inverseSurface, ...elevation(3) }}>
           <AppText color={m3.inverseOnSurface}>Elevation level 3</AppText>
         </View>

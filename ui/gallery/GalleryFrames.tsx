@@ -85,16 +85,16 @@ export function GalleryFrames() {
       <Subheader text="Progress" />
       <View style={{ paddingHorizontal: 16, gap: 12 }}>
         <Label>0 · 0.0004 · 0.35 · 1.4 · not a number</Label>
-        <LinearProgress fraction={0} color={m3.primary} />
-        <LinearProgress fraction={0.0004} color={m3.primary} />
-        <LinearProgress fraction={0.35} color={m3.primary} />
-        <LinearProgress fraction={1.4} color={m3.error} />
-        <LinearProgress fraction={NaN} color={m3.primary} />
+        <LinearProgress fraction={0} color={m3.primary} label="Empty" />
+        <LinearProgress fraction={0.0004} color={m3.primary} label="A sliver" />
+        <LinearProgress fraction={0.35} color={m3.primary} label="A third" />
+        <LinearProgress fraction={1.4} color={m3.error} label="Over" />
+        <LinearProgress fraction={NaN} color={m3.primary} label="Not a number" />
         <Label>12 high; transparent track without a stop</Label>
-        <LinearProgress fraction={0.6} color={m3.tertiary} height={12} />
-        <LinearProgress fraction={0.6} color={m3.primary} track="transparent" stop={false} />
+        <LinearProgress fraction={0.6} color={m3.tertiary} height={12} label="Tall" />
+        <LinearProgress fraction={0.6} color={m3.primary} track="transparent" stop={false} label="Without a track" />
         <Label>{`Moving: ${fraction}`}</Label>
-        <LinearProgress fraction={fraction} color={m3.primary} />
+        <LinearProgress fraction={fraction} color={m3.primary} label="Moving" />
         <View style={{ flexDirection: 'row' }}>
           <Button label="Next value" variant="outlined" onPress={() => setStep((n) => n + 1)} />
         </View>

@@ -44,7 +44,7 @@ export function GallerySheets() {
       <View style={{ paddingHorizontal: 16, flexDirection: 'row' }}>
         <Button label="Open sheet" variant="tonal" onPress={() => setSheet(true)} />
       </View>
-      <BottomSheet visible={sheet} onClose={() => setSheet(false)} bottomInset={bottom}>
+      <BottomSheet visible={sheet} onClose={() => setSheet(false)} bottomInset={bottom} label="Repeat every">
         <AppText variant="titleLarge" accessibilityRole="header">
           Repeat every
         </AppText>

@@ -1,0 +1,123 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useAppState, useMoney, useSettings } from '../core/bindings';
+import type { Entry } from '../core/data';
+import type { Day } from '../core/days';
+import { categoryOf } from '../core/entries';
+import { haptics, openPage, store } from '../core/services';
+import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
+import { amountText, detailText, noteOf, rowLabel } from './entryText';
+import { SwipeAway, useSwipeWatch } from './SwipeAway';
+import type { Deleter } from './useDeleter';
+
+export type EntryRowProps = {
+  entry: Entry;
+  deleter: Deleter;
+  today: Day;
+  /** Only on an upcoming occurrence of a repeating entry: the day it falls due. The row is then dimmed. */
+  due?: Day;
+  /** Where a heading already names the day. */
+  timeOnly?: boolean;
+};
+
+const MORE = { name: 'longpress', label: 'More' } as const;
+const DELETE = { name: 'delete', label: 'Delete' } as const;
+
+const openEntry = (entry: Entry) => openPage({ pathname: '/entry', params: { id: entry.id } });
+
+function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: EntryRowProps & { openMenu: () => void }) {
+  const { m3 } = useTheme();
+  const money = useMoney();
+  const { signs } = useSettings();
+  // Only this row's own category, so a change elsewhere in the data leaves the row still.
+  const category = useAppState((s) => categoryOf(s.data, entry.categoryId));
+  const swipe = useSwipeWatch();
+  const dimmed = due !== undefined;
+
+  const amount = amountText(entry, money, signs);
+  const detail = detailText(entry, { today, due, timeOnly });
+  const more = () => {
+    if (swipe.swiping()) return;
+    haptics.tap();
+    openMenu();
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === MORE.name) more();
+    else if (event.nativeEvent.actionName === DELETE.name && !dimmed) deleter.ask(entry);
+  };
+
+  return (
+    <Touch
+      ink={m3.onSurface}
+      label={rowLabel(entry, amount, detail)}
+      onPress={() => {
+        if (!swipe.spent()) openEntry(entry);
+      }}
+      onLongPress={more}
+      accessibilityActions={dimmed ? [MORE] : [MORE, DELETE]}
+      onAccessibilityAction={onAction}
+      style={[styles.row, { backgroundColor: m3.surface }]}
+    >
+      <EmojiAvatar
+        emoji={category ? category.emoji : '❔'}
+        colour={category ? category.colour : m3.outline}
+        size={40}
+        dimmed={dimmed}
+      />
+      <View style={styles.middle}>
+        <AppText variant="bodyLarge" color={dimmed ? m3.onSurfaceVariant : m3.onSurface} numberOfLines={1}>
+          {noteOf(entry)}
+        </AppText>
+        <View style={styles.detail}>
+          {entry.repeat ? <Icon name="repeat" size={14} color={m3.onSurfaceVariant} /> : null}
+          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.shrink}>
+            {detail}
+          </AppText>
+        </View>
+      </View>
+      <AppText
+        variant="titleMedium"
+        numberOfLines={1}
+        color={dimmed ? m3.onSurfaceVariant : entry.income ? m3.success : m3.onSurface}
+      >
+        {amount}
+      </AppText>
+    </Touch>
+  );
+}
+
+function EntryRowView(props: EntryRowProps) {
+  const { entry, deleter, due } = props;
+  const dimmed = due !== undefined;
+  const items = useMemo(() => {
+    const list: MenuItem[] = [];
+    if (entry.repeat) list.push({ label: 'Stop repeating', icon: 'close', onPress: () => store.stopRepeating(entry.id) });
+    list.push({ label: 'Edit', icon: 'pencil', onPress: () => openEntry(entry) });
+    if (!dimmed) list.push({ label: 'Delete', icon: 'trash', destructive: true, onPress: () => deleter.ask(entry) });
+    return list;
+  }, [entry, deleter, dimmed]);
+
+  return (
+    <Menu items={items}>
+      {(openMenu) =>
+        dimmed ? (
+          <RowBody {...props} openMenu={openMenu} />
+        ) : (
+          <SwipeAway onGone={() => deleter.now(entry)}>
+            <RowBody {...props} openMenu={openMenu} />
+          </SwipeAway>
+        )
+      }
+    </Menu>
+  );
+}
+
+/** One entry in any list: tap to edit, long press for its menu, swipe left to delete. */
+export const EntryRow = memo(EntryRowView);
+
+const styles = StyleSheet.create({
+  row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  middle: { flex: 1, marginLeft: space.lg, marginRight: space.md },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  shrink: { flexShrink: 1 },
+});

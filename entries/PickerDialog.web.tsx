@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { AppText, Button, FONTS, shape, typeScale, useTheme, withAlpha } from '../ui';
+import { asking, chosenFrom, inputText, type Question } from './pickers.web';
+
+const WORDS = {
+  date: { title: 'Select date', label: 'Date' },
+  time: { title: 'Select time', label: 'Time' },
+} as const;
+
+function Ask({ question }: { question: Question }) {
+  const { m3, dark } = useTheme();
+  const [text, setText] = useState(() => inputText(question.mode, question.value));
+  const words = WORDS[question.mode];
+  // A cleared or half-typed field chooses nothing: OK waits for a whole date or time.
+  const ok = () => {
+    const chosen = chosenFrom(question.mode, text, question.value);
+    if (chosen !== null) question.answer(chosen);
+  };
+  const body = typeScale.bodyLarge;
+  return (
+    <View
+      accessibilityViewIsModal
+      aria-modal
+      style={{ width: '100%', maxWidth: 360, padding: 24, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
+    >
+      <AppText variant="headlineSmall" accessibilityRole="header">
+        {words.title}
+      </AppText>
+      <input
+        type={question.mode}
+        aria-label={words.label}
+        value={text}
+        autoFocus
+        onChange={(e) => setText(e.currentTarget.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') ok();
+        }}
+        style={{
+          marginTop: 24,
+          height: 56,
+          boxSizing: 'border-box',
+          padding: '0 16px',
+          borderRadius: shape.medium,
+          border: `1px solid ${m3.outline}`,
+          background: 'transparent',
+          color: m3.onSurface,
+          colorScheme: dark ? 'dark' : 'light',
+          fontFamily: FONTS.regular,
+          fontSize: body.size,
+          letterSpacing: body.tracking,
+          outlineColor: m3.primary,
+        }}
+      />
+      <View style={{ marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 }}>
+        <Button variant="text" label="Cancel" onPress={() => question.answer(null)} />
+        <Button variant="text" label="OK" onPress={ok} />
+      </View>
+    </View>
+  );
+}
+
+/** The web's stand-in for the phone's date and time dialogs: a labelled input with OK and Cancel. */
+export function PickerDialog() {
+  const { m3 } = useTheme();
+  const question = useStore(asking, (s) => s.question);
+  // The last question stays drawn while the window fades out.
+  const last = useRef<Question | null>(null);
+  if (question) last.current = question;
+  const drawn = last.current;
+  const cancel = () => question?.answer(null);
+  return (
+    <Modal visible={question !== null} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={cancel}
+          style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }]}
+        />
+        {drawn && <Ask key={drawn.id} question={drawn} />}
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,127 @@
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { haptics } from '../core/services';
+import { Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
+import { acrossOf, armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
+
+/**
+ * Whether the current touch turned into a swipe. A browser still sends the click that
+ * ends a mouse drag, so the content asks before acting on a tap (`spent`, which also
+ * forgets it) or a long press (`swiping`).
+ */
+export type SwipeWatch = { swiping: () => boolean; spent: () => boolean };
+
+const SwipeContext = createContext<SwipeWatch>({ swiping: () => false, spent: () => false });
+
+export function useSwipeWatch(): SwipeWatch {
+  return useContext(SwipeContext);
+}
+
+export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
+
+/** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
+export function SwipeAway({ onGone, children }: SwipeAwayProps) {
+  const { m3 } = useTheme();
+  const { width } = useWindowDimensions();
+  const across = acrossOf(width);
+  const x = useSharedValue(0);
+  const armed = useSharedValue(false);
+
+  // The latest handler, so the gesture is made once per width rather than per draw.
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  const moved = useRef(false);
+
+  const watch = useMemo<SwipeWatch>(
+    () => ({
+      swiping: () => moved.current,
+      spent: () => {
+        const was = moved.current;
+        moved.current = false;
+        return was;
+      },
+    }),
+    [],
+  );
+
+  const pan = useMemo(() => {
+    // Every touch starts clean; one that becomes a swipe is marked until its tap is spent.
+    const touched = () => {
+      moved.current = false;
+    };
+    const began = () => {
+      moved.current = true;
+    };
+    const buzz = () => haptics.tap();
+    const leave = () => gone.current();
+    return Gesture.Pan()
+      .withTestId('swipe-away')
+      .activeOffsetX(-START)
+      .failOffsetX(FAIL_RIGHT)
+      .failOffsetY([-FAIL_ACROSS, FAIL_ACROSS])
+      .onBegin(() => {
+        'worklet';
+        scheduleOnRN(touched);
+      })
+      .onStart(() => {
+        'worklet';
+        scheduleOnRN(began);
+      })
+      .onUpdate((event) => {
+        'worklet';
+        x.value = shiftOf(event.translationX);
+        const now = armedAt(event.translationX, across);
+        if (now !== armed.value) {
+          armed.value = now;
+          if (now) scheduleOnRN(buzz);
+        }
+      })
+      .onEnd(() => {
+        'worklet';
+        if (armed.value) {
+          x.value = withTiming(-across, { duration: m3Duration.short4, easing: leaving }, (finished) => {
+            'worklet';
+            if (finished) scheduleOnRN(leave);
+          });
+        } else {
+          x.value = withSpring(0, settle);
+        }
+      });
+  }, [across, x, armed]);
+
+  const behind = useAnimatedStyle(() => ({
+    opacity: x.value < 0 ? 1 : 0,
+    backgroundColor: armed.value ? m3.error : m3.errorContainer,
+  }));
+  const shifted = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+
+  return (
+    <SwipeContext.Provider value={watch}>
+      <View style={styles.clip}>
+        <Animated.View
+          testID="swipe-behind"
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.behind, behind]}
+        >
+          <Icon name="trash-outline" size={24} color={m3.onErrorContainer} />
+        </Animated.View>
+        <GestureDetector gesture={pan} touchAction="pan-y">
+          <Animated.View testID="swipe-content" style={shifted}>
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </SwipeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  behind: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.xxl },
+});

@@ -1,0 +1,74 @@
+import type { Entry } from '../core/data';
+import { money } from '../core/money';
+import { at, entry } from '../core/testing/entryRecords';
+import { balanceLabel, budgetText, monthTotals, newest, shortcutsOf } from './home';
+
+describe('monthTotals', () => {
+  // The 10th of May at noon, with the budget month starting on the 25th.
+  const now = at('2026-05-10', '12:00');
+  const list = [
+    entry({ amount: 10, date: at('2026-04-25', '00:00') }),
+    entry({ amount: 1, date: at('2026-04-24', '23:59') }),
+    entry({ amount: 40, date: at('2026-05-10', '11:59') }),
+    // Later today and tomorrow: not yet spent.
+    entry({ amount: 100, date: at('2026-05-10', '12:01') }),
+    entry({ amount: 200, date: at('2026-05-11', '09:00') }),
+    entry({ amount: 80, income: true, date: at('2026-05-01') }),
+  ];
+  test.each([
+    [25, { earned: 80, spent: 50, net: 30 }],
+    [1, { earned: 80, spent: 40, net: 40 }],
+    [10, { earned: 0, spent: 40, net: -40 }],
+  ])('month start %i', (monthStart, expected) => {
+    expect(monthTotals(list, '2026-05-10', now, { monthStart })).toEqual(expected);
+  });
+});
+
+describe('newest', () => {
+  const e = (id: string, day: string, clock = '12:00'): Entry => entry({ id, date: at(day, clock) });
+  const ids = (list: Entry[], count?: number) => newest(list, count).map((x) => x.id);
+
+  test('the six latest, latest first', () => {
+    const list = ['03', '09', '01', '07', '05', '08', '02', '06', '04'].map((d) => e(d, `2026-05-${d}`));
+    expect(ids(list)).toEqual(['09', '08', '07', '06', '05', '04']);
+  });
+
+  test('entries of the same time keep their stored order, also across the cut', () => {
+    const list = [e('a', '2026-05-01'), e('b', '2026-05-02'), e('c', '2026-05-01'), e('d', '2026-05-01'), e('x', '2026-04-01')];
+    expect(ids(list, 3)).toEqual(['b', 'a', 'c']);
+    expect(ids(list)).toEqual(['b', 'a', 'c', 'd', 'x']);
+    expect(ids([])).toEqual([]);
+  });
+});
+
+describe('the budget line', () => {
+  const gbp = money('GBP', true);
+  test.each([
+    // Brief amounts: cents only under 100, and an amount over shows its size.
+    [{ left: -60, over: true }, 'month', '£60.00 over your monthly budget'],
+    [{ left: -160, over: true }, 'month', '£160 over your monthly budget'],
+    [{ left: 440, over: false }, 'week', '£440 left in your weekly budget'],
+    [{ left: 12.5, over: false }, 'day', '£12.50 left in your daily budget'],
+    [{ left: 0, over: false }, 'year', '£0.00 left in your yearly budget'],
+  ])('%j %s', (progress, period, text) => {
+    expect(budgetText(progress, period, gbp)).toBe(text);
+  });
+});
+
+test.each([
+  [-0.01, 'Overspent'],
+  [0, 'Balance'],
+  [5, 'Balance'],
+])('net %d is labelled %s', (net, label) => {
+  expect(balanceLabel(net)).toBe(label);
+});
+
+test('with income tracking off, the second tile sets a budget', () => {
+  expect(shortcutsOf(true).map((s) => [s.label, s.opens])).toEqual([
+    ['Add\nexpense', '/entry'],
+    ['Add\nincome', '/entry?income=1'],
+    ['See\nhistory', '/history'],
+    ['Edit\ncategories', '/categories'],
+  ]);
+  expect(shortcutsOf(false)[1]).toEqual({ icon: 'wallet', label: 'New\nbudget', opens: '/edit-budget' });
+});

@@ -1,0 +1,80 @@
+// The home tab's figures and words: this budget month's totals, the newest entries,
+// the overall budget's line and the shortcut tiles.
+import type { Pace, Progress } from '../core/budgets';
+import type { Entry, Settings } from '../core/data';
+import { monthStart, type Day } from '../core/days';
+import { since, totals, type Totals } from '../core/entries';
+import type { Money } from '../core/money';
+import type { Address } from '../core/navigation';
+import type { ColourRoles, IconName } from '../ui';
+
+/** The number of entries the home tab lists. */
+export const RECENT = 6;
+
+/** Spending and income from the budget month's first local midnight up to now; later-dated entries wait. */
+export function monthTotals(
+  entries: readonly Entry[],
+  today: Day,
+  now: number,
+  settings: Pick<Settings, 'monthStart'>,
+): Totals {
+  return totals(since(entries, monthStart(today, settings), now));
+}
+
+/**
+ * The newest few entries, latest first, entries of the same time in stored order.
+ * One pass keeping the best few, so the home tab does not sort a long record.
+ */
+export function newest(entries: readonly Entry[], count = RECENT): Entry[] {
+  const kept: Entry[] = [];
+  for (const entry of entries) {
+    // Later in the list wins no tie: it goes after every kept entry of its time.
+    let at = kept.length;
+    while (at > 0 && entry.date > kept[at - 1].date) at--;
+    if (at >= count) continue;
+    kept.splice(at, 0, entry);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
+const PERIOD_WORDS: Readonly<Record<string, string>> = { day: 'daily', week: 'weekly', month: 'monthly', year: 'yearly' };
+
+/** "£60 over your monthly budget", "£440 left in your weekly budget". */
+export function budgetText(progress: Pick<Progress, 'left' | 'over'>, period: string, money: Money): string {
+  const word = Object.prototype.hasOwnProperty.call(PERIOD_WORDS, period) ? PERIOD_WORDS[period] : '';
+  return `${money.brief(progress.left)} ${progress.over ? 'over' : 'left in'} your ${word} budget`;
+}
+
+export const PACE_COLOURS: Readonly<Record<Pace, keyof ColourRoles>> = {
+  over: 'error',
+  fast: 'warning',
+  onTrack: 'primary',
+};
+
+/** The second figure of the month card names what it shows. */
+export function balanceLabel(net: number): string {
+  return net < 0 ? 'Overspent' : 'Balance';
+}
+
+export type ShortcutTile = { icon: IconName; label: string; opens: Address };
+
+/** The four tiles; with income tracking off the second one sets a budget instead. */
+export function shortcutsOf(income: boolean): ShortcutTile[] {
+  return [
+    { icon: 'expense', label: 'Add\nexpense', opens: '/entry' },
+    income
+      ? { icon: 'income', label: 'Add\nincome', opens: '/entry?income=1' }
+      : { icon: 'wallet', label: 'New\nbudget', opens: '/edit-budget' },
+    { icon: 'history', label: 'See\nhistory', opens: '/history' },
+    { icon: 'grid', label: 'Edit\ncategories', opens: '/categories' },
+  ];
+}
+
+/** A tile's label as one line, for screen readers. */
+export function spoken(label: string): string {
+  return label.replace(/\n/g, ' ');
+}
+
+/** Where "Set a monthly budget" goes: always a new overall budget, even when category budgets exist. */
+export const SET_BUDGET: Address = { pathname: '/edit-budget', params: { kind: 'overall' } };

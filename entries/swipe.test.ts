@@ -1,0 +1,23 @@
+import { acrossOf, armedAt, AWAY, shiftOf } from './swipe';
+
+describe('swipe thresholds', () => {
+  test.each([
+    // A phone 412 wide arms past 173.04 px.
+    [412, -173.04, false],
+    [412, -174.04, true],
+    [412, -150, false],
+    [412, -200, true],
+    // A tablet: the travel stops at 480, so it arms past 201.6 px.
+    [1024, -201.6, false],
+    [1024, -202.6, true],
+    [412, 50, false],
+  ])('width %i, moved %d: armed %s', (width, moved, armed) => {
+    expect(armedAt(moved, acrossOf(width))).toBe(armed);
+  });
+
+  test('the row slides the window width up to 480, and never to the right', () => {
+    expect([acrossOf(412), acrossOf(1024)]).toEqual([412, 480]);
+    expect([shiftOf(30), shiftOf(0), shiftOf(-12)]).toEqual([0, 0, -12]);
+    expect(AWAY * 480).toBeCloseTo(201.6);
+  });
+});

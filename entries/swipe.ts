@@ -1,0 +1,30 @@
+// The numbers of swipe-to-delete. They run on the animation side, frame by frame,
+// so each is a worklet; in plain Node the directive is only a string.
+
+/** The share of the row's travel past which letting go deletes. */
+export const AWAY = 0.42;
+/** A row never travels further than this, even on a wide tablet. */
+export const WIDEST = 480;
+/** Leftward travel that starts a swipe. */
+export const START = 16;
+/** Rightward travel, and travel up or down, that gives the touch to the list instead. */
+export const FAIL_RIGHT = 16;
+export const FAIL_ACROSS = 12;
+
+/** How far a row slides out: the window's width, up to `WIDEST`. */
+export function acrossOf(width: number): number {
+  'worklet';
+  return Math.min(width, WIDEST);
+}
+
+/** The content follows the finger to the left and never right of its rest. */
+export function shiftOf(translation: number): number {
+  'worklet';
+  return Math.min(0, translation);
+}
+
+/** Armed strictly beyond the threshold: stopping exactly on it springs back. */
+export function armedAt(translation: number, across: number): boolean {
+  'worklet';
+  return -translation > AWAY * across;
+}

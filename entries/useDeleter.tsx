@@ -1,0 +1,43 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Entry } from '../core/data';
+import { haptics, messages, store } from '../core/services';
+import { Confirm } from '../ui';
+import { deleteQuestion } from './entryText';
+
+/** One per screen, the same for the screen's whole life, so rows handed it never redraw for it. */
+export type Deleter = {
+  /** Opens the delete question for the entry; with none, closes it. */
+  ask: (entry?: Entry | null) => void;
+  /** Deletes at once, with Undo. */
+  now: (entry: Entry) => void;
+};
+
+function deleteNow(entry: Entry): void {
+  const removed = store.remove(entry.id);
+  if (removed === undefined) return;
+  haptics.done();
+  messages.show('Entry deleted', { undo: () => store.putBack(removed) });
+}
+
+/** The screen's `Deleter` and the delete question, which the screen draws once anywhere in its tree. */
+export function useDeleter(): { deleter: Deleter; question: ReactNode } {
+  const [asked, setAsked] = useState<Entry | null>(null);
+  const deleter = useMemo<Deleter>(() => ({ ask: (entry) => setAsked(entry ?? null), now: deleteNow }), []);
+  // The title stays while the dialog fades out after an answer.
+  const shown = useRef<Entry | null>(null);
+  if (asked) shown.current = asked;
+  const title = shown.current ? deleteQuestion(shown.current) : '';
+  const question = (
+    <Confirm
+      visible={asked !== null}
+      title={title}
+      message="You can undo this right after deleting."
+      onConfirm={() => {
+        if (asked) deleteNow(asked);
+        setAsked(null);
+      }}
+      onCancel={() => setAsked(null)}
+    />
+  );
+  return { deleter, question };
+}

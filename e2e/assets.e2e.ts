@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Holding } from '../core/data';
+import type { Entry, Holding } from '../core/data';
 import { GOLD_DAYS, SILVER_DAYS } from '../core/testing/metalsPage';
 import { closeBrowser, open } from './browser';
 import { dataFile, record } from './fixtures';
@@ -15,8 +15,10 @@ const TIME = '2025-12-17T15:00:00+05:30';
 const TAURUS = '118876';
 const TATA = '119172';
 
-function start(server: PriceServer, options: { path?: string; colorScheme?: 'light' | 'dark'; currency?: string; owned?: Holding[] } = {}) {
-  const data = record({ currency: options.currency ?? 'INR' }, { owned: options.owned ?? [] });
+type StartOptions = { path?: string; colorScheme?: 'light' | 'dark'; currency?: string; owned?: Holding[]; entries?: Entry[] };
+
+function start(server: PriceServer, options: StartOptions = {}) {
+  const data = record({ currency: options.currency ?? 'INR' }, { owned: options.owned ?? [], entries: options.entries ?? [] });
   return open({
     path: options.path ?? '/assets',
     time: TIME,
@@ -30,22 +32,33 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 const lastDay = (navs: Record<string, number>) => Object.keys(navs).sort().at(-1) ?? '';
 
 const HELD: Holding = { id: 'h-gold', asset: 'gold', quantity: 2.5, invested: 30000, paid: false, date: Date.parse('2025-12-01T10:00:00+05:30') };
+// A gram bought yesterday, waiting for its price: the fetched page prices it.
+const BOUGHT: Entry = {
+  id: 'e-gold',
+  amount: 0,
+  date: Date.parse('2025-12-16T11:30:00+05:30'),
+  note: 'Coin',
+  income: false,
+  categoryId: 'asset-gold',
+  asset: 'gold',
+  quantity: 1,
+};
 
 describe('assets', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`the tab fetches the day’s prices from the rate page and the fund service, in ${scheme}`, async () => {
       const server = await priceServer();
-      const app = await start(server, { colorScheme: scheme, owned: [HELD] });
+      const app = await start(server, { colorScheme: scheme, owned: [HELD], entries: [BOUGHT] });
       const { page } = app;
       await page.getByRole('heading', { name: 'Assets', exact: true }).waitFor();
-      await button(page, 'Gold, 2.5 g · ₹12,300.00 a gram, ₹30,750.00, +2.5%').waitFor();
+      await button(page, 'Gold, 3.5 g · ₹12,300.00 a gram, ₹43,050.00, +1.9%').waitFor();
       await button(page, 'Silver, ₹224.00 a gram, ₹0.00').waitFor();
       const taurus = server.navs[TAURUS][lastDay(server.navs[TAURUS])];
       await button(page, `Taurus Ethical Fund, ₹${taurus.toFixed(2)} a unit, ₹0.00`).waitFor();
       await page
         .getByText('Gold is 22K. Gold and silver: Chennai rate, 17 Dec. Funds: closing price, 17 Dec, Direct Growth plans. Updated once a day.', { exact: true })
         .waitFor();
-      await page.getByLabel('₹30,750', { exact: true }).waitFor();
+      await page.getByLabel('₹43,050', { exact: true }).waitFor();
 
       // One regular request per source, each asking for the last 30 days of a fund.
       assert.deepEqual([...server.asked].sort(), [
@@ -58,12 +71,20 @@ describe('assets', () => {
       assert.deepEqual(data.prices.silver.days, SILVER_DAYS);
       assert.equal(data.prices.tata.days[lastDay(server.navs[TATA])], server.navs[TATA][lastDay(server.navs[TATA])]);
       assert.equal(data.priceError, false);
+      // Priced at its own day's rate once the page came.
+      assert.deepEqual(
+        data.entries.map(({ amount, rate }) => ({ amount, rate })),
+        [{ amount: 12255, rate: 12255 }],
+      );
       await app.shot(`assets-${scheme}`);
 
       await button(page, /^Gold, /).click();
       await page.getByRole('heading', { name: 'Gold', exact: true }).waitFor();
-      await page.getByText('You have 2.5 g', { exact: true }).waitFor();
+      await page.getByText('You have 3.5 g', { exact: true }).waitFor();
       await page.getByText('22K, Chennai, per gram', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Purchases', exact: true }).waitFor();
+      await button(page, 'Coin, -₹12,255.00, 1 g · 16 Dec, 11:30 AM').waitFor();
+      await page.getByRole('heading', { name: 'Already owned', exact: true }).waitFor();
       await page.getByText('+₹45.00', { exact: true }).waitFor();
       await app.shot(`asset-gold-${scheme}`);
 
@@ -199,7 +220,9 @@ describe('assets', () => {
     const { page } = app;
     await button(page, 'Add purchase').click();
     await page.waitForURL((url) => url.pathname === '/entry' && url.searchParams.get('asset') === 'gold');
-    await page.getByRole('heading', { name: 'Entry', exact: true }).waitFor();
+    // A purchase of gold: its category is chosen, and grams are typed.
+    await button(page, 'Category: Gold. Change').waitFor();
+    await page.getByRole('button', { name: 'Save entry', exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
     await app.close();
     await server.close();

@@ -4,9 +4,12 @@ import { SectionList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ASSETS, assetOf, quantityLabel, worth, type Asset } from '../core/assets';
 import { useData, useNow } from '../core/bindings';
-import type { Holding } from '../core/data';
+import type { Entry, Holding } from '../core/data';
 import { toDay, type Day } from '../core/days';
+import { newestFirst } from '../core/entries';
 import { messages, openPage, store } from '../core/services';
+import { EntryRow } from '../entries/EntryRow';
+import { useDeleter } from '../entries/useDeleter';
 import { AppText, BottomSheet, Button, EmojiAvatar, IconButton, ListItem, Page, Subheader, space, useTheme } from '../ui';
 import { AddOwned } from './AddOwned';
 import { holdingLine, holdingsOf, youHave } from './assetTexts';
@@ -20,7 +23,7 @@ function assetFrom(id: Param): Asset {
   return assetOf(Array.isArray(id) ? id[0] : id) ?? ASSETS[0];
 }
 
-type Row = { kind: 'owned'; holding: Holding };
+type Row = { kind: 'purchase'; entry: Entry } | { kind: 'owned'; holding: Holding };
 type Section = { title: string; data: Row[] };
 
 function remove(holding: Holding): void {
@@ -48,13 +51,16 @@ export default function AssetScreen() {
   const now = useNow();
   const today = toDay(now);
   const insets = useSafeAreaInsets();
+  const { deleter, question } = useDeleter();
   const [open, setOpen] = useState(false);
   // Bumped at each opening, so the sheet's fields start empty every time.
   const [round, setRound] = useState(0);
 
   const held = worth(data, asset.id, now);
+  const bought = newestFirst(data.entries.filter((entry) => entry.asset === asset.id));
   const owned = holdingsOf(data.owned, asset);
   const sections: Section[] = [];
+  if (bought.length > 0) sections.push({ title: 'Purchases', data: bought.map((entry) => ({ kind: 'purchase', entry })) });
   if (owned.length > 0) sections.push({ title: 'Already owned', data: owned.map((holding) => ({ kind: 'owned', holding })) });
 
   const head = (
@@ -89,7 +95,7 @@ export default function AssetScreen() {
     <Page title={asset.name} scroll={false}>
       <SectionList<Row, Section>
         sections={sections}
-        keyExtractor={(row) => row.holding.id}
+        keyExtractor={(row) => (row.kind === 'purchase' ? row.entry.id : row.holding.id)}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={head}
         ListEmptyComponent={
@@ -98,12 +104,19 @@ export default function AssetScreen() {
           </AppText>
         }
         renderSectionHeader={({ section }) => <Subheader text={section.title} />}
-        renderItem={({ item }) => <OwnedRow asset={asset} holding={item.holding} today={today} />}
+        renderItem={({ item }) =>
+          item.kind === 'purchase' ? (
+            <EntryRow entry={item.entry} deleter={deleter} today={today} />
+          ) : (
+            <OwnedRow asset={asset} holding={item.holding} today={today} />
+          )
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl }}
       />
-      <BottomSheet visible={open} onClose={() => setOpen(false)} bottomInset={insets.bottom}>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} bottomInset={insets.bottom} label={`Your ${asset.name}`}>
         <AddOwned key={round} asset={asset} onClose={() => setOpen(false)} />
       </BottomSheet>
+      {question}
     </Page>
   );
 }

@@ -266,6 +266,27 @@ describe('the asset page', () => {
     expect(lines()).toEqual(['₹20,000.00 paid', '₹50,000.00 when added, 2 Nov']);
   });
 
+  test('purchases come first, the latest first, and delete through the page’s own question with Undo', () => {
+    const early = entry({ id: 'early', note: 'Coins', asset: 'gold', amount: 24000, quantity: 2, rate: 12000, date: at('2025-12-01', '10:00'), categoryId: 'asset-gold' });
+    const late = entry({ id: 'late', note: 'Bar', asset: 'gold', amount: 12300, quantity: 1, rate: 12300, date: at('2025-12-17', '11:00'), categoryId: 'asset-gold' });
+    const other = entry({ id: 'other', note: 'Lunch', amount: 300 });
+    seed({ entries: [early, other, late], owned: [holding({ quantity: 1 })], prices: { gold: GOLD_PRICES } });
+    draw();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Gold', 'Purchases', 'Already owned']);
+    const rows = screen.getAllByRole('button', { name: /^(Bar|Coins|Lunch),/ }).map((b) => b.props.accessibilityLabel);
+    expect(rows).toEqual(['Bar, -₹12,300.00, 1 g · 17 Dec, 11:00 AM', 'Coins, -₹24,000.00, 2 g · 1 Dec, 10:00 AM']);
+    screen.getByText('You have 4 g');
+
+    fireEvent(screen.getByRole('button', { name: /^Coins,/ }), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    screen.getByText('Delete “Coins” entry?');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(data().entries.map((e) => e.id)).toEqual(['other', 'late']);
+    expect(messages.state.getState().current?.text).toBe('Entry deleted');
+    screen.getByText('You have 2 g');
+    act(() => messages.state.getState().current?.undo?.());
+    expect(data().entries.map((e) => e.id)).toEqual(['other', 'late', 'early']);
+  });
+
   describe('the holdings sheet', () => {
     test('a metal: the title, one field, and the preview at today’s price', () => {
       seed({ prices: { gold: GOLD_PRICES } });

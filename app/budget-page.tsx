@@ -1,1 +1,1 @@
-export { default } from '../planning/BudgetPage';
+export { default } from '../planning/BudgetScreen';

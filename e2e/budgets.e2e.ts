@@ -20,18 +20,18 @@ const budgetOn = (name: string, amount: number): Budget => ({
   period: 'month',
   start: '2026-03-01',
 });
-const spent = (id: string, name: string, amount: number, day: string): Entry => ({
+const spent = (id: string, name: string, amount: number, day: string, note = name): Entry => ({
   id,
   amount,
   date: at(`${day}T09:30:00Z`),
-  note: name,
+  note,
   income: false,
   categoryId: `cat-${name.toLowerCase()}`,
 });
 
 // Food at 75 % (fast), Bills over, Fun untouched; 700 of the overall 1500 gone.
 const BUDGETS = [budgetOn('fun', 200), budgetOn('food', 400), OVERALL, budgetOn('bills', 350)];
-const ENTRIES = [spent('e-food', 'Food', 300, '2026-03-10'), spent('e-bills', 'Bills', 400, '2026-03-05')];
+const ENTRIES = [spent('e-food', 'Food', 300, '2026-03-10', 'Groceries'), spent('e-bills', 'Bills', 400, '2026-03-05')];
 
 function start(path: string, colorScheme: 'light' | 'dark' = 'light', budgets = BUDGETS, entries = ENTRIES) {
   return open({
@@ -179,6 +179,101 @@ describe('the budget tab', () => {
     await page.keyboard.press('Escape');
     await page.getByText('Delete your overall budget?', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Monthly budget', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+});
+
+/** Drags with the mouse from near the row's right end, leftwards by the distance, in small steps. */
+async function swipe(page: Page, name: string, distance: number) {
+  const box = await button(page, name).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - distance, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+describe('the budget page', () => {
+  const coffee = spent('e-coffee', 'Food', 4.5, '2026-03-16', 'Coffee');
+  const older = spent('e-older', 'Food', 80, '2026-02-27');
+  const entries = [...ENTRIES, coffee, older];
+  const GROCERIES = 'Groceries, -£300.00, 10 Mar, 9:30 AM';
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a line opens its page, where a swiped entry goes and Undo brings it back, in ${scheme}`, async () => {
+      const app = await start('/budget', scheme, BUDGETS, entries);
+      const { page } = app;
+      await button(page, 'Food, £95.50 left of £400, Spending fast').click();
+      await page.getByRole('heading', { name: '🍔 Food', exact: true }).waitFor();
+      // The tab stays drawn under the page.
+      await page.getByText('Monthly budget', { exact: true }).last().waitFor();
+      await page.getByText('left of £400', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Entries', exact: true }).waitFor();
+      // This period's expenses of the category only, newest first.
+      const rows = await page.getByRole('button', { name: /, -£.*(AM|PM)$/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+      assert.deepEqual(rows, ['Coffee, -£4.50, 16 Mar, 9:30 AM', GROCERIES]);
+      await page.waitForTimeout(700);
+      await app.shot(`budget-page-${scheme}`);
+
+      await swipe(page, GROCERIES, 200);
+      await page.getByText('Entry deleted', { exact: true }).waitFor();
+      await button(page, GROCERIES).waitFor({ state: 'detached' });
+      await page.getByText('left of £400', { exact: true }).waitFor();
+      await page.getByLabel('£396', { exact: true }).waitFor();
+      let data = await storedData(page, (d) => !d.entries.some((e) => e.id === 'e-food'));
+      assert.equal(data.entries.length, entries.length - 1);
+      await app.shot(`budget-page-deleted-${scheme}`);
+
+      await button(page, 'Undo').click();
+      await button(page, GROCERIES).waitFor();
+      await page.getByLabel('£95.50', { exact: true }).waitFor();
+      data = await storedData(page, (d) => d.entries.some((e) => e.id === 'e-food'));
+      assert.deepEqual(data.entries.find((e) => e.id === 'e-food'), ENTRIES[0]);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
+
+  test('the pencil opens the editor, and a page whose budget is gone is an empty "Budget"', async () => {
+    const app = await start('/budget-page?id=b-all');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Overall budget', exact: true }).waitFor();
+    await button(page, 'Edit budget').click();
+    await page.getByRole('heading', { name: 'Edit budget', exact: true }).waitFor();
+    await button(page, 'Close').click();
+    await page.getByRole('heading', { name: 'Overall budget', exact: true }).waitFor();
+    await app.close();
+
+    const gone = await start('/budget-page?id=nothing', 'dark');
+    await gone.page.getByRole('heading', { name: 'Budget', exact: true }).waitFor();
+    assert.equal(await gone.page.getByText('Entries', { exact: true }).count(), 0);
+    await gone.shot('budget-page-gone-dark');
+    await gone.close();
+  });
+});
+
+describe('from the home tab', () => {
+  test('"Set a monthly budget" makes the overall budget of this budget month', async () => {
+    const app = await start('/', 'light', [], ENTRIES);
+    const { page } = app;
+    await button(page, 'Set a monthly budget').click();
+    await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
+    assert.equal(await button(page, 'Overall budget').getAttribute('aria-pressed'), 'true');
+    assert.equal(await button(page, 'Monthly').getAttribute('aria-pressed'), 'true');
+    for (const key of ['2', '0', '0', '0']) await button(page, key).click();
+    await page.getByLabel('£2,000', { exact: true }).waitFor();
+    await button(page, 'Save budget').click();
+    await button(page, '£1,300 left in your monthly budget').waitFor();
+    const data = await storedData(page, (d) => d.budgets.length === 1);
+    assert.deepEqual({ ...data.budgets[0], id: undefined }, { id: undefined, categoryId: null, amount: 2000, period: 'month', start: '2026-03-01' });
+    // No message follows a saved budget.
+    assert.equal(await page.getByRole('button', { name: 'Undo', exact: true }).count(), 0);
+
+    await page.getByRole('tab', { name: 'Budget', exact: true }).click();
+    await page.getByText('left of £2,000', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
     await app.close();
   });

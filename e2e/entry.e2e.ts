@@ -64,6 +64,7 @@ describe('adding', () => {
     await page.getByText('Enter an amount and choose a category', { exact: true }).waitFor();
     // The category button flashes red, then fades back.
     assert.ok((await flash(page)) > 0.5);
+    await app.check('entry-refused');
     await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="category-flash"]')!).opacity) === 0);
 
     await typeAmount(page, '250');
@@ -73,7 +74,7 @@ describe('adding', () => {
 
     await button(page, 'Food category').click();
     await button(page, 'Category: Food. Change').waitFor();
-    assert.equal(await button(page, 'Food category').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Food category').getAttribute('aria-pressed'), 'true');
     await button(page, 'Save entry').click();
     await page.getByText('Expense saved', { exact: true }).waitFor();
     await home(page).waitFor();
@@ -112,7 +113,7 @@ describe('adding', () => {
     await button(page, 'Sat, 14 Feb, 08:30. Change date and time').waitFor();
 
     await button(page, 'Repeat: Doesn’t repeat').click();
-    await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: 'Weekly', exact: true }).click();
     await button(page, 'Repeat: Repeats weekly').waitFor();
     await button(page, 'Repeats weekly').waitFor();
 
@@ -140,12 +141,13 @@ describe('adding', () => {
     await openEditor(page);
 
     await button(page, 'Repeat: Doesn’t repeat').click();
-    assert.equal(await page.getByRole('menuitem', { name: 'Don’t repeat', exact: true }).getAttribute('aria-selected'), 'true');
-    await page.getByRole('menuitem', { name: 'Custom', exact: true }).click();
+    assert.equal(await page.getByRole('menuitemradio', { name: 'Don’t repeat', exact: true }).getAttribute('aria-checked'), 'true');
+    await app.check('entry-repeat-menu');
+    await page.getByRole('menuitemradio', { name: 'Custom', exact: true }).click();
     await page.getByText('Repeat every', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await button(page, 'Fewer').isDisabled(), true);
-    assert.equal(await button(page, 'Week').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Week').getAttribute('aria-pressed'), 'true');
     await button(page, 'Day').waitFor();
     await button(page, 'More').click();
     await button(page, 'More').click();
@@ -159,10 +161,10 @@ describe('adding', () => {
 
     // From the chip: the choice is Custom, and the sheet starts at it.
     await button(page, 'Every 3 months').click();
-    assert.equal(await page.getByRole('menuitem', { name: 'Custom', exact: true }).getAttribute('aria-selected'), 'true');
-    await page.getByRole('menuitem', { name: 'Custom', exact: true }).click();
+    assert.equal(await page.getByRole('menuitemradio', { name: 'Custom', exact: true }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('menuitemradio', { name: 'Custom', exact: true }).click();
     await page.getByText('Repeat every', { exact: true }).waitFor();
-    assert.equal(await button(page, 'Months').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Months').getAttribute('aria-pressed'), 'true');
     await count.waitFor();
     for (let i = 0; i < 2; i++) await button(page, 'Fewer').click();
     await button(page, 'Month').waitFor();
@@ -276,6 +278,7 @@ describe('leaving', () => {
     await button(page, 'Lunch at work').waitFor();
     assert.equal(await button(page, 'Save entry').count(), 0);
     assert.equal(await button(page, 'Food category').count(), 0);
+    await app.check('entry-note-suggestions');
     await button(page, 'Lunch at work').click();
     await button(page, 'Save entry').waitFor();
     assert.equal(await page.getByLabel('Note', { exact: true }).inputValue(), 'Lunch at work');

@@ -22,7 +22,6 @@ function Ask({ question }: { question: Question }) {
   return (
     <View
       accessibilityViewIsModal
-      aria-modal
       style={{ width: '100%', maxWidth: 360, padding: 24, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
     >
       <AppText variant="headlineSmall" accessibilityRole="header">
@@ -71,7 +70,14 @@ export function PickerDialog() {
   const drawn = last.current;
   const cancel = () => question?.answer(null);
   return (
-    <Modal visible={question !== null} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={question !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      // The window is the modal element on the web; its title names it.
+      aria-label={drawn ? WORDS[drawn.mode].title : undefined}
+    >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <Pressable
           accessibilityRole="button"

@@ -62,7 +62,7 @@ export function RepeatMenu({ often, onChange, children }: RepeatMenuProps) {
   return (
     <>
       <Menu items={items}>{children}</Menu>
-      <BottomSheet visible={custom} onClose={() => setCustom(false)} bottomInset={bottom}>
+      <BottomSheet visible={custom} onClose={() => setCustom(false)} bottomInset={bottom} label="Repeat every">
         {/* Made anew at each opening and closing, so it starts from the current choice. */}
         <Custom
           key={custom ? 'open' : 'shut'}

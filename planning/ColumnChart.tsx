@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { View, type PressableProps } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { AppText, space, Touch, useTheme, withAlpha } from '../ui';
 import {
@@ -38,10 +38,6 @@ const SAMPLE = 20;
 // Chart labels keep their row: they grow with the phone's font scale only this far.
 const MOST_SCALE = 1.2;
 const DASH = '4 4';
-
-// A picked column is a toggle: the web reads that from aria-pressed, as aria-selected
-// belongs to tabs and options. The phone reads the selected state.
-const toggled = (on: boolean) => ({ 'aria-selected': undefined, 'aria-pressed': on }) as Pick<PressableProps, 'aria-selected'>;
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
@@ -112,7 +108,6 @@ export const ColumnChart = memo(function ColumnChart({
         ink="transparent"
         label={format ? `${bar.name}, ${format(bar.value)}` : bar.name}
         accessibilityState={{ selected: i === chosen, disabled: bar.future }}
-        {...toggled(i === chosen)}
         disabled={bar.future}
         onPress={() => onPick(i)}
         style={cell}

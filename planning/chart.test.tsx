@@ -144,8 +144,6 @@ describe('picking', () => {
     chart({ bars: bars([30, 60, 10, 0], 2), picked: 0, onPick: () => {}, format: brief, average: 20 });
     expect([0, 1, 2].map(colourOf)).toEqual([m3.primary, m3.primary + '5c', m3.primary + '5c']);
     expect(screen.getByRole('button', { name: 'Mon, 13 Jan, £30' })).toBeSelected();
-    // The web hears the pick as a pressed toggle.
-    expect(screen.getAllByRole('button').map((b) => b.props['aria-pressed'])).toEqual([true, false, false, false]);
     expect(screen.getByRole('button', { name: 'Wed, 15 Jan, £10' })).not.toBeSelected();
     expect(screen.queryByTestId('chart-average')).toBeNull();
     const value = screen.getByTestId('chart-value', { includeHiddenElements: true });

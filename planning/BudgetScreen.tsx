@@ -1,0 +1,82 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useData, useNow } from '../core/bindings';
+import { countedIn, current, progress } from '../core/budgets';
+import type { Entry } from '../core/data';
+import { toDay } from '../core/days';
+import { categoryOf } from '../core/entries';
+import { openPage } from '../core/services';
+import { EntryRow } from '../entries/EntryRow';
+import { useDeleter } from '../entries/useDeleter';
+import { AppText, IconButton, Page, space, Subheader, useTheme } from '../ui';
+import { BudgetHero } from './BudgetHero';
+import { budgetTitle, pageTitle } from './budgets';
+
+/** A route parameter given twice counts by its first value. */
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const keyOf = (entry: Entry) => entry.id;
+
+/** One budget's standing and the expenses that count against it, each deletable with Undo. */
+export default function BudgetScreen() {
+  const { m3 } = useTheme();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = one(params.id);
+  const data = useData();
+  const now = useNow();
+  const today = toDay(now);
+  const { bottom } = useSafeAreaInsets();
+  const { deleter, question } = useDeleter();
+
+  const stored = data.budgets.find((b) => b.id === id);
+  // Read on the period that holds today, as the next catch-up will store it.
+  const budget = useMemo(() => (stored ? current(stored, today) : undefined), [stored, today]);
+  const p = useMemo(() => (budget ? progress(data, budget, now) : undefined), [data, budget, now]);
+  const rows = useMemo(() => (budget ? countedIn(data, budget, now) : []), [data, budget, now]);
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} />,
+    [deleter, today],
+  );
+
+  if (!stored || !budget || !p) return <Page title="Budget" />;
+  const category = stored.categoryId == null ? undefined : categoryOf(data, stored.categoryId);
+
+  return (
+    <Page
+      title={pageTitle(stored, category)}
+      scroll={false}
+      actions={
+        <IconButton
+          icon="pencil"
+          label="Edit budget"
+          tint={m3.onSurface}
+          onPress={() => openPage({ pathname: '/edit-budget', params: { id: stored.id } })}
+        />
+      }
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <BudgetHero title={budgetTitle(stored.period)} p={p} period={stored.period} />
+            <Subheader text="Entries" />
+          </>
+        }
+        ListEmptyComponent={
+          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
+            Nothing spent yet
+          </AppText>
+        }
+        contentContainerStyle={{ paddingBottom: space.xxl + bottom }}
+      />
+      {question}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { paddingHorizontal: space.lg },
+});

@@ -9,21 +9,11 @@ import { flat } from '../ui/testing';
 import { m3Light } from '../ui';
 import AssetScreen from './AssetScreen';
 import AssetsScreen from './AssetsScreen';
+import { mockStack, setFocused, setParams } from '../shell/testing/router';
 import { NO_PRICE } from './assetTexts';
 import { ValueCard } from './ValueCard';
 
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const NOW = at('2025-12-17', '15:00');
@@ -54,7 +44,7 @@ let feel: Record<'done' | 'no', jest.SpyInstance>;
 let run = 0;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW + run++ * 1000 });
-  mockParams = {};
+  setParams({});
   refresh = jest.spyOn(prices, 'refresh').mockResolvedValue(undefined);
   feel = { done: jest.spyOn(haptics, 'done'), no: jest.spyOn(haptics, 'no') };
   seed();
@@ -102,10 +92,15 @@ describe('the value card', () => {
 describe('the assets tab', () => {
   const draw = () => render(wrap(<AssetsScreen />));
 
-  test('asks for due prices, unforced, when it is shown', () => {
+  test('asks for due prices, unforced, each time it is shown', () => {
     draw();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(refresh.mock.calls[0]).toEqual([]);
+    // A page opened over the tab, then back.
+    act(() => setFocused(false));
+    act(() => setFocused(true));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh.mock.calls[1]).toEqual([]);
   });
 
   test('with nothing and no prices: four bare rows, 0.00 in rupees and only the last part of the note', () => {
@@ -184,7 +179,7 @@ describe('the assets tab', () => {
 
 describe('the asset page', () => {
   const draw = (params: Record<string, string> = { id: 'gold' }) => {
-    mockParams = params;
+    setParams(params);
     return render(wrap(<AssetScreen />));
   };
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);

@@ -263,7 +263,7 @@ describe('leaving', () => {
     await button(page, 'Save entry').waitFor();
     await page.keyboard.press('Escape');
     await button(page, 'Save entry').waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 3000 });
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -168,6 +168,7 @@ describe('assets', () => {
     await storedData(page, (d) => d.priceError);
     await button(page, 'I already own some').click();
     await page.getByRole('heading', { name: 'Your Gold', exact: true }).waitFor();
+    await page.waitForTimeout(500);
     await page.getByLabel('Grams', { exact: true }).fill('10');
     const asked = server.asked.length;
     // The rate page answers again, but only after the refusal is on screen.
@@ -198,6 +199,9 @@ describe('assets', () => {
     await page.getByText('Closing price, per unit (Direct Growth)', { exact: true }).waitFor();
     await page.getByText('17 Dec', { exact: true }).waitFor();
     await button(page, 'I already own some').click();
+    await page.getByRole('heading', { name: 'Your Tata Ethical Fund', exact: true }).waitFor();
+    // Let the sheet finish sliding up before its picture is taken.
+    await page.waitForTimeout(500);
     await page.getByLabel('Units', { exact: true }).fill('10');
     await page.getByLabel('Total you paid, in rupees, optional', { exact: true }).fill('4,000');
     await page.getByText(/^Worth ₹[\d,]+\.\d\d at ₹[\d,.]+ a unit\nGain: \+₹/).waitFor();

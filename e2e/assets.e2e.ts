@@ -253,6 +253,17 @@ describe('assets', () => {
       await button(page, 'Change currency').click();
       await page.waitForURL((url) => url.pathname === '/currency');
       await page.getByRole('heading', { name: 'Currency', exact: true }).waitFor();
+      // Switching to rupees takes the notice away and lets assets be added.
+      await page.getByPlaceholder('Search currencies').fill('rupee');
+      await button(page, 'Indian Rupee, INR').click();
+      await page.getByRole('heading', { name: 'Assets', exact: true }).waitFor();
+      await button(page, 'Change currency').waitFor({ state: 'detached' });
+      assert.equal(await page.getByText('Asset prices are in rupees. Switch your currency to INR to add assets.').count(), 0);
+      await storedData(page, (d) => d.settings.currency === 'INR');
+      await page.waitForTimeout(450);
+      await button(page, /^Gold, /).click();
+      await button(page, 'Add purchase').waitFor();
+      await button(page, 'I already own some').waitFor();
       assert.deepEqual(app.errors, []);
       await app.close();
       await server.close();

@@ -108,6 +108,7 @@ export default function WelcomeScreen() {
   const last = index === LAST_PAGE;
   return (
     <View
+      role="main"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[
         styles.screen,

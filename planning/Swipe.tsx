@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { arriving, m3Duration, settle } from '../ui';
+import { arriving, m3Duration, onWeb, settle } from '../ui';
 import { ACTIVATE, followOf, GIVE_WAY, releaseOf } from './periodSwipe';
 
 export type SwipeProps = {
@@ -33,12 +33,45 @@ export function Swipe({ canGoBack, canGoForward, onChange, children }: SwipeProp
   const change = useRef(onChange);
   change.current = onChange;
 
+  // A browser still sends the click that ends a mouse drag, to whatever row or
+  // column lies under the pointer; a drag that became a swipe presses nothing.
+  // (On the phone the gesture cancels the touch of the control under the finger.)
+  const inner = useRef<View>(null);
+  const swiped = useRef(false);
+  useEffect(() => {
+    const node = inner.current as unknown as HTMLElement | null;
+    if (!onWeb() || typeof node?.addEventListener !== 'function') return;
+    const touched = () => {
+      swiped.current = false;
+    };
+    const click = (event: MouseEvent) => {
+      // A click from the keyboard has no pointer behind it.
+      if (!swiped.current || event.detail === 0) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', touched, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', touched, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+
   const pan = useMemo(() => {
     const step = (direction: -1 | 1) => change.current(direction);
+    const began = () => {
+      swiped.current = true;
+    };
     return Gesture.Pan()
       .withTestId('period-swipe')
       .activeOffsetX([-ACTIVATE, ACTIVATE])
       .failOffsetY([-GIVE_WAY, GIVE_WAY])
+      .onStart(() => {
+        'worklet';
+        scheduleOnRN(began);
+      })
       .onUpdate((event) => {
         'worklet';
         x.value = followOf(event.translationX, back.value, forward.value);
@@ -68,7 +101,9 @@ export function Swipe({ canGoBack, canGoForward, onChange, children }: SwipeProp
         }}
         style={[styles.fill, shifted]}
       >
-        {children}
+        <View ref={inner} style={styles.fill}>
+          {children}
+        </View>
       </Animated.View>
     </GestureDetector>
   );

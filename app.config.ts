@@ -11,8 +11,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'app.mistlebrow' },
   web: { output: 'single', bundler: 'metro' },
-  // Page modules load when their route is first visited (web only; the phone bundles them all).
-  plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }]],
+  plugins: ['expo-router'],
   experiments: { typedRoutes: false },
   extra: {
     googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',

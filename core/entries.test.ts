@@ -291,6 +291,11 @@ describe('byDay and byMonth', () => {
     expect(byMonth(entries).map((g) => g.day)).toEqual(
       [...new Set(referenceOrder(entries).map((e) => `${toDay(e.date).slice(0, 7)}-01`))],
     );
+    // Months are told apart by their midnights: each entry still lands in its own calendar month.
+    for (const group of byMonth(entries)) {
+      for (const e of group.entries) expect([e.date, toDay(e.date).slice(0, 7)]).toEqual([e.date, group.day.slice(0, 7)]);
+    }
+    expect(byMonth(entries).flatMap((g) => g.entries)).toEqual(referenceOrder(entries));
   });
 
   test('no entries, no groups', () => {

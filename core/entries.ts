@@ -279,7 +279,10 @@ export function dayReader(): (time: number) => DaySpan {
   };
 }
 
-function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day): DayGroup[] {
+// The midnight that begins a group longer than a day, and the one that begins the next.
+type GroupSpan = (key: Day) => { from: number; until: number };
+
+function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day, spanOf?: GroupSpan): DayGroup[] {
   const { order, dates } = latestOrder(entries);
   const amounts = new Float64Array(entries.length);
   for (let i = 0; i < entries.length; i++) amounts[i] = signed(entries[i]);
@@ -287,11 +290,20 @@ function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day): DayGroup[
   const groups: DayGroup[] = [];
   let group: DayGroup | null = null;
   let lastDay = '';
+  // A time inside the current group's midnights belongs to it without asking the calendar its day.
+  let from = Infinity;
+  let until = -Infinity;
   // Each group's net is summed as `sum` does: in the group's order, then to the cent.
   let net = 0;
   for (let k = 0; k < order.length; k++) {
     const i = order[k];
-    const day = dayOf(dates[i]).day;
+    const time = dates[i];
+    if (group && time >= from && time < until) {
+      group.entries.push(entries[i]);
+      net += amounts[i];
+      continue;
+    }
+    const day = dayOf(time).day;
     if (group && (day === lastDay || keyOf(day) === group.day)) {
       lastDay = day;
       group.entries.push(entries[i]);
@@ -303,6 +315,7 @@ function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day): DayGroup[
     group = { day: keyOf(day), entries: [entries[i]], net: 0 };
     net = amounts[i];
     groups.push(group);
+    ({ from, until } = spanOf ? spanOf(group.day) : { from: Infinity, until: -Infinity });
   }
   if (group) group.net = exact(net);
   return groups;
@@ -315,7 +328,11 @@ export function byDay(entries: readonly Entry[]): DayGroup[] {
 
 /** One group per calendar month (keyed by its 1st, whatever the budget month), latest first. */
 export function byMonth(entries: readonly Entry[]): DayGroup[] {
-  return grouped(entries, (day) => `${day.slice(0, 8)}01`);
+  return grouped(
+    entries,
+    (day) => `${day.slice(0, 8)}01`,
+    (first) => ({ from: startOf(first), until: startOf(addMonths(first, 1)) }),
+  );
 }
 
 export function signed(entry: Entry): number {

@@ -64,6 +64,7 @@ describe('adding', () => {
     await page.getByText('Enter an amount and choose a category', { exact: true }).waitFor();
     // The category button flashes red, then fades back.
     assert.ok((await flash(page)) > 0.5);
+    await app.check('entry-refused');
     await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="category-flash"]')!).opacity) === 0);
 
     await typeAmount(page, '250');
@@ -141,6 +142,7 @@ describe('adding', () => {
 
     await button(page, 'Repeat: Doesn’t repeat').click();
     assert.equal(await page.getByRole('menuitemradio', { name: 'Don’t repeat', exact: true }).getAttribute('aria-checked'), 'true');
+    await app.check('entry-repeat-menu');
     await page.getByRole('menuitemradio', { name: 'Custom', exact: true }).click();
     await page.getByText('Repeat every', { exact: true }).waitFor();
     await page.waitForTimeout(500);
@@ -261,7 +263,7 @@ describe('leaving', () => {
     await button(page, 'Save entry').waitFor();
     await page.keyboard.press('Escape');
     await button(page, 'Save entry').waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 3000 });
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -276,6 +278,7 @@ describe('leaving', () => {
     await button(page, 'Lunch at work').waitFor();
     assert.equal(await button(page, 'Save entry').count(), 0);
     assert.equal(await button(page, 'Food category').count(), 0);
+    await app.check('entry-note-suggestions');
     await button(page, 'Lunch at work').click();
     await button(page, 'Save entry').waitFor();
     assert.equal(await page.getByLabel('Note', { exact: true }).inputValue(), 'Lunch at work');

@@ -16,3 +16,13 @@ export async function silentServer(): Promise<{ url: string; close: () => void }
 }
 
 export const quietPrices = (url: string) => ({ metalsUrl: `${url}/gold_silverrate.asp`, fundUrl: url });
+
+// Price sources that answer: the rate page and the fund service from core/testing, with
+// the CORS header the app's page needs, since it is served from another port.
+export { priceServer, type PriceServer } from '../core/testing/priceServer';
+
+/** The app's price addresses for a local price server. */
+export const livePrices = (server: { metalsUrl: string; fundUrl: string }) => ({
+  metalsUrl: server.metalsUrl,
+  fundUrl: server.fundUrl,
+});

@@ -2,26 +2,11 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { readData, STARTERS } from '../core/data';
 import { closeBrowser, open } from './browser';
+import { storedText } from './stored';
 
 after(closeBrowser);
 
 type Page = Awaited<ReturnType<typeof open>>['page'];
-
-const storedText = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const request = indexedDB.open('mistlebrow');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('files')) return resolve(null);
-          const get = db.transaction('files').objectStore('files').get('mistlebrow.json');
-          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
 
 const ready = (page: Page) =>
   page.waitForFunction(() => {

@@ -2,7 +2,8 @@
 import type { Page } from 'playwright-core';
 import { readData, type SavedData } from '../core/data';
 
-function fileText(page: Page): Promise<string | null> {
+/** The data file's text, or null while there is none. */
+export function storedText(page: Page): Promise<string | null> {
   return page.evaluate(
     () =>
       new Promise<string | null>((resolve, reject) => {
@@ -24,7 +25,7 @@ export async function storedData(page: Page, done: (data: SavedData) => boolean,
   const until = Date.now() + timeout;
   let last: SavedData | undefined;
   for (;;) {
-    const text = await fileText(page);
+    const text = await storedText(page);
     if (text !== null) {
       last = readData(text, 'GBP');
       if (done(last)) return last;

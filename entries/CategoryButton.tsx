@@ -2,7 +2,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 import type { Category } from '../core/data';
-import { AppText, Button, standardEasing } from '../ui';
+import { AppText, Button, Icon, shape, space, standardEasing, useTheme } from '../ui';
 import { categoryButtonLook } from './entryLabels';
 
 export type CategoryButtonHandle = {
@@ -21,6 +21,7 @@ const SHAKE = [-6, 6, -6, 6, -6, 0];
 const STEP = 80;
 
 export function CategoryButton({ category, open, onPress, ref }: CategoryButtonProps) {
+  const { m3 } = useTheme();
   const shake = useSharedValue(0);
   const flash = useSharedValue(0);
   useImperativeHandle(
@@ -64,10 +65,30 @@ export function CategoryButton({ category, open, onPress, ref }: CategoryButtonP
             aria-hidden
             style={[StyleSheet.absoluteFill, red]}
           >
-            <Button variant="danger" icon="apps-outline" label={look.label} onPress={onPress} />
+            {/* A picture of the danger button, not a second control: nothing here can take the focus. */}
+            <View style={[styles.red, { backgroundColor: m3.errorContainer }]}>
+              <Icon name="apps-outline" size={18} color={m3.onErrorContainer} />
+              <AppText variant="labelLarge" color={m3.onErrorContainer} numberOfLines={1} style={{ flexShrink: 1 }}>
+                {look.label}
+              </AppText>
+            </View>
           </Animated.View>
         </View>
       )}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The outlined button's own shape, less its outline.
+  red: {
+    flex: 1,
+    borderRadius: shape.full,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    paddingLeft: space.lg,
+    paddingRight: space.xxl,
+  },
+});

@@ -230,6 +230,19 @@ describe('swipe to delete', () => {
     expect(now).toHaveBeenCalledTimes(1);
   });
 
+  test('on a tablet the row arms past 201.6 px and slides 480 px', () => {
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1024 }, screen: { ...Dimensions.get('screen'), width: 1024 } }));
+    const tap = jest.spyOn(haptics, 'tap');
+    const now = swipeRow();
+    drag(-201.6);
+    expect(tap).not.toHaveBeenCalled();
+    drag(-202.6);
+    expect(tap).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(shift()).toBe(-480);
+    expect(now).toHaveBeenCalledTimes(1);
+  });
+
   test('the content never moves right of its rest', () => {
     swipeRow();
     fireGestureHandler(getByGestureTestId('swipe-away'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationX: 40 }]);

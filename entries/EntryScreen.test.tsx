@@ -4,49 +4,26 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { assetCategories } from '../core/assets';
-import { defaultSettings, STARTERS, type Entry, type SavedData, type Settings } from '../core/data';
+import type { Entry, SavedData, Settings } from '../core/data';
+import { record } from '../e2e/fixtures';
 import { messages, store } from '../core/services';
+import { mockStack, setParams } from '../shell/testing/router';
 import { back } from '../shell/useBack';
 import EntryScreen from './EntryScreen';
 
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 const lunch: Entry = { id: 'e1', amount: 8, date: Date.now() - 86_400_000, note: 'Lunch at work', income: false, categoryId: 'cat-food' };
 
 function seed(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}) {
-  act(() =>
-    store.state.setState({
-      data: {
-        categories: [...STARTERS.map((s, order) => ({ ...s, id: `cat-${s.name.toLowerCase()}`, order })), ...assetCategories()],
-        entries: [lunch],
-        budgets: [],
-        owned: [],
-        settings: { ...defaultSettings('GBP'), welcomed: true, ...settings },
-        prices: {},
-        priceError: false,
-        ...more,
-      },
-    }),
-  );
+  act(() => store.state.setState({ data: record(settings, { entries: [lunch], ...more }) }));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockParams = {};
+  setParams({});
   seed();
 });
 afterEach(() => {
@@ -56,7 +33,7 @@ afterEach(() => {
 });
 
 function draw(params: Record<string, string> = {}) {
-  mockParams = params;
+  setParams(params);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <EntryScreen />

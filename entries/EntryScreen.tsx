@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/choices';
@@ -119,7 +119,12 @@ export default function EntryScreen() {
 
           <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.sm }}>
             {/* Behind the content: a tap on the empty parts puts the keyboard away. */}
-            <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
+            <View
+              accessible={false}
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={() => Keyboard.dismiss()}
+              style={StyleSheet.absoluteFill}
+            />
             <TypedAmount
               pad={draft.pad}
               onKey={form.type}
@@ -168,7 +173,8 @@ export default function EntryScreen() {
                   horizontal
                   showsHorizontalScrollIndicator={false}
                   keyboardShouldPersistTaps="always"
-                  contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg }}
+                  // Room above and below for the chips' grown targets, which a scroll view would cut off.
+                  contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}
                 >
                   {form.suggestions.map((entry) => (
                     <AssistChip

@@ -1,3 +1,213 @@
-import { titled } from '../shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useData, useMoney, useNow } from '../core/bindings';
+import { labelIn, SPANS, TOTALS } from '../core/choices';
+import type { TotalChoice } from '../core/data';
+import { toDay } from '../core/days';
+import { haptics, openPage, store } from '../core/services';
+import {
+  AppText,
+  AssistChip,
+  BigAmount,
+  Card,
+  Empty,
+  Icon,
+  IconButton,
+  Menu,
+  Page,
+  SegmentedButton,
+  space,
+  useTheme,
+  type IconName,
+  type MenuItem,
+} from '../ui';
+import { EntryRow } from './EntryRow';
+import { filterFrom, filterLabel, FILTERS, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
+import { TotalHeading } from './TotalHeading';
+import { useDeleter } from './useDeleter';
 
-export default titled('History');
+const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', earned: 'add', net: 'swap-vertical' };
+
+/** The chosen total over the chosen time frame, each chosen from a chip's menu and kept in the settings. */
+export function HistorySummary() {
+  const { m3 } = useTheme();
+  const data = useData();
+  const now = useNow();
+  const money = useMoney();
+  const today = toDay(now);
+  const { entries, settings } = data;
+  const summary = useMemo(() => summaryOf({ entries, settings }, today, now), [entries, settings, today, now]);
+
+  const totalLabel = labelIn(TOTALS, summary.total);
+  const spanLabel = labelIn(SPANS, summary.span);
+  const totals: MenuItem[] = TOTALS.map(([value, label]) => ({
+    label,
+    icon: TOTAL_ICONS[value],
+    selected: value === summary.total,
+    onPress: () => store.set({ historyTotal: value }),
+  }));
+  const spans: MenuItem[] = SPANS.map(([value, label]) => ({
+    label,
+    selected: value === summary.span,
+    onPress: () => store.set({ historySpan: value }),
+  }));
+  const chevron = <Icon name="chevron-down" size={18} color={m3.onSurfaceVariant} />;
+
+  return (
+    <Card hero style={styles.summary}>
+      <View style={styles.chips}>
+        <Menu items={totals}>
+          {(openMenu) => (
+            <AssistChip label={totalLabel} accessibilityLabel={`Total shown: ${totalLabel}`} trailing={chevron} onPress={openMenu} />
+          )}
+        </Menu>
+        <Menu items={spans}>
+          {(openMenu) => (
+            <AssistChip label={spanLabel} accessibilityLabel={`Time frame: ${spanLabel}`} trailing={chevron} onPress={openMenu} />
+          )}
+        </Menu>
+      </View>
+      <View style={styles.total}>
+        <BigAmount sign={summary.sign} digits={money.briefDigits(summary.value)} currency={settings.currency} size={57} />
+      </View>
+      {summary.split ? (
+        <View style={styles.split}>
+          <AppText variant="labelLarge" color={m3.success}>
+            {'+' + money.brief(summary.earned)}
+          </AppText>
+          <AppText variant="labelLarge" color={m3.onSurfaceVariant}>
+            {'-' + money.brief(summary.spent)}
+          </AppText>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const rowKey = (row: HistoryRow) => row.key;
+
+export default function HistoryScreen() {
+  const { m3 } = useTheme();
+  const params = useLocalSearchParams();
+  const { bottom } = useSafeAreaInsets();
+  // Read once: the page keeps its own filter while it stays open.
+  const [filter, setFilter] = useState<Filter>(() => filterFrom(params.filter));
+  const [income, setIncome] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const data = useData();
+  const today = toDay(useNow());
+  const { deleter, question } = useDeleter();
+
+  const { categories, entries, settings } = data;
+  const step = useMemo(() => stepOf(filter, offset, { categories, settings }, today), [filter, offset, categories, settings, today]);
+  const rows = useMemo(() => historyRows({ entries, settings }, filter, step, income), [entries, settings, filter, step, income]);
+
+  const renderRow = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item }) =>
+      item.kind === 'heading' ? (
+        <TotalHeading label={item.label} net={item.net} rupees={item.rupees} />
+      ) : (
+        <EntryRow entry={item.entry} due={item.due} deleter={deleter} today={today} />
+      ),
+    [deleter, today],
+  );
+
+  if (entries.length === 0) {
+    return (
+      <Page title="History" scroll={false}>
+        <View style={styles.nothing}>
+          <Empty icon="file-tray-outline" title="No entries yet" text="Your expenses and income will show up here." />
+        </View>
+      </Page>
+    );
+  }
+
+  const filters: MenuItem[] = FILTERS.map((f) => ({
+    label: f.label,
+    icon: f.icon,
+    selected: f.key === filter,
+    onPress: () => {
+      haptics.select();
+      setFilter(f.key);
+      setOffset(0);
+    },
+  }));
+  const actions = (
+    <>
+      <IconButton icon="search" label="Search" onPress={() => openPage('/search')} />
+      <Menu items={filters}>
+        {(openMenu) => (
+          <IconButton
+            icon="options"
+            label={`Filter, ${filterLabel(filter)}`}
+            tint={filter === 'all' ? undefined : m3.primary}
+            onPress={openMenu}
+          />
+        )}
+      </Menu>
+    </>
+  );
+
+  return (
+    <Page title="History" scroll={false} actions={actions}>
+      {filter === 'type' ? (
+        <View style={styles.sides}>
+          <SegmentedButton options={['Expense', 'Income']} index={income ? 1 : 0} onChange={(i) => setIncome(i === 1)} />
+        </View>
+      ) : null}
+      {step ? (
+        <View style={styles.stepper}>
+          <IconButton icon="chevron-back" label="Previous" onPress={() => setOffset((o) => o - 1)} />
+          <AppText
+            variant="titleMedium"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={styles.stepLabel}
+          >
+            {step.label}
+          </AppText>
+          <IconButton icon="chevron-forward" label="Next" onPress={() => setOffset((o) => o + 1)} />
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        // Three screen heights either side of the visible one.
+        windowSize={7}
+        ListHeaderComponent={filter === 'all' ? HistorySummary : null}
+        ListEmptyComponent={
+          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.empty}>
+            No entries match this filter
+          </AppText>
+        }
+        contentContainerStyle={{ paddingBottom: bottom + space.xxl }}
+      />
+      {question}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginHorizontal: space.lg, marginVertical: space.sm, padding: space.xl },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  total: { marginTop: space.md },
+  split: { flexDirection: 'row', gap: space.lg, marginTop: space.md },
+  nothing: { flex: 1, justifyContent: 'center', paddingBottom: 120 },
+  sides: { alignItems: 'center', marginTop: space.sm },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: space.sm,
+    marginTop: space.xs,
+  },
+  stepLabel: { flexShrink: 1, textAlign: 'center' },
+  list: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 60 },
+});

@@ -4,27 +4,12 @@ import { Dimensions, Keyboard, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { mockStack, setFocused } from '../shell/testing/router';
 import { back } from '../shell/useBack';
 import { SlideUp, type SlideUpProps } from './SlideUp';
 
 // The page stack under the real goBack, and the editor page's focus, which a test can take away.
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockFocus = { on: true, watchers: new Set<() => void>() };
-jest.mock('expo-router', () => {
-  const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useFocusEffect: (effect: () => (() => void) | undefined) => {
-      const focused = useSyncExternalStore(
-        (watch: () => void) => (mockFocus.watchers.add(watch), () => mockFocus.watchers.delete(watch)),
-        () => mockFocus.on,
-      );
-      useEffect(() => (focused ? effect() : undefined), [effect, focused]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const HEIGHT = Dimensions.get('window').height;
 
@@ -39,10 +24,7 @@ afterEach(() => {
 });
 
 function setFocus(on: boolean) {
-  act(() => {
-    mockFocus.on = on;
-    mockFocus.watchers.forEach((w) => w());
-  });
+  act(() => setFocused(on));
 }
 
 function advance(ms: number) {

@@ -85,7 +85,8 @@ export function SlideUp({ draggable = true, onBack, children }: SlideUpProps) {
 
   return (
     <GestureDetector gesture={drag}>
-      <Animated.View testID="slide-up" style={[StyleSheet.absoluteFill, { backgroundColor: m3.surface }, moved]}>
+      {/* The editor is the page's content while it is up. */}
+      <Animated.View testID="slide-up" role="main" style={[StyleSheet.absoluteFill, { backgroundColor: m3.surface }, moved]}>
         {children(close)}
       </Animated.View>
     </GestureDetector>

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
 import { Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
@@ -22,15 +22,20 @@ export function useSwipeWatch(): SwipeWatch {
 
 export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
 
+// One travel for every row, kept with the window's width: a long list mounts rows by the
+// dozen, and a listener per row would cost each of them.
+const across = makeMutable(acrossOf(Dimensions.get('window').width));
+Dimensions.addEventListener('change', ({ window }) => {
+  across.value = acrossOf(window.width);
+});
+
 /** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
 export function SwipeAway({ onGone, children }: SwipeAwayProps) {
   const { m3 } = useTheme();
-  const { width } = useWindowDimensions();
-  const across = acrossOf(width);
   const x = useSharedValue(0);
   const armed = useSharedValue(false);
 
-  // The latest handler, so the gesture is made once per width rather than per draw.
+  // The latest handler, so the gesture is made once rather than per draw.
   const gone = useRef(onGone);
   gone.current = onGone;
   const moved = useRef(false);
@@ -73,7 +78,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       .onUpdate((event) => {
         'worklet';
         x.value = shiftOf(event.translationX);
-        const now = armedAt(event.translationX, across);
+        const now = armedAt(event.translationX, across.value);
         if (now !== armed.value) {
           armed.value = now;
           if (now) scheduleOnRN(buzz);
@@ -82,7 +87,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       .onEnd(() => {
         'worklet';
         if (armed.value) {
-          x.value = withTiming(-across, { duration: m3Duration.short4, easing: leaving }, (finished) => {
+          x.value = withTiming(-across.value, { duration: m3Duration.short4, easing: leaving }, (finished) => {
             'worklet';
             if (finished) scheduleOnRN(leave);
           });
@@ -90,7 +95,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
           x.value = withSpring(0, settle);
         }
       });
-  }, [across, x, armed]);
+  }, [x, armed]);
 
   const behind = useAnimatedStyle(() => ({
     opacity: x.value < 0 ? 1 : 0,

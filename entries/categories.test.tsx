@@ -5,22 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { assetCategories } from '../core/assets';
 import { defaultSettings, type Budget, type Category, type SavedData } from '../core/data';
 import { haptics, messages, store } from '../core/services';
+import { mockStack, setParams } from '../shell/testing/router';
 import { category, entry } from '../core/testing/entryRecords';
 import CategoriesScreen from './CategoriesScreen';
 import EditCategoryScreen from './EditCategoryScreen';
 
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
@@ -60,7 +50,7 @@ const disabled = (name: string) => button(name).props.accessibilityState?.disabl
 let feel: Record<'select' | 'done' | 'no', jest.SpyInstance>;
 beforeEach(() => {
   jest.useFakeTimers();
-  mockParams = {};
+  setParams({});
   seed();
   feel = {
     select: jest.spyOn(haptics, 'select'),
@@ -128,7 +118,7 @@ describe('the categories page', () => {
 
 describe('the category editor', () => {
   const draw = (params: Record<string, string> = {}) => {
-    mockParams = params;
+    setParams(params);
     const drawn = render(<SafeAreaProvider initialMetrics={METRICS}><EditCategoryScreen /></SafeAreaProvider>);
     act(() => jest.advanceTimersByTime(450));
     return drawn;

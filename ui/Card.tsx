@@ -30,40 +30,23 @@ export function Card({
     ? { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surface, borderWidth: 1, borderColor: m3.outlineVariant }
     : { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surfaceContainer };
   if (!onPress) return <View style={[look, style]}>{children}</View>;
+  const press = { ink: m3.onSurface, radius: corner, onPress, onLongPress };
   if (hasActions && onWeb()) {
     // A browser has no way to reach a tap target that holds buttons of its own, and
     // nesting them in one is not allowed. So the card's own press is a button of its
     // own, laid under the content; the surface still takes taps on that content, but
     // is not a stop for the keyboard or a screen reader.
     return (
-      <Touch
-        ink={m3.onSurface}
-        radius={corner}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        accessibilityRole={undefined}
-        tabIndex={-1}
-        style={[look, style]}
-      >
-        <Touch
-          ink={m3.onSurface}
-          radius={corner}
-          label={accessibilityLabel}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          style={StyleSheet.absoluteFill}
-        />
+      <Touch {...press} accessibilityRole={undefined} tabIndex={-1} style={[look, style]}>
+        <Touch {...press} label={accessibilityLabel} style={StyleSheet.absoluteFill} />
         {children}
       </Touch>
     );
   }
   return (
     <Touch
-      ink={m3.onSurface}
-      radius={corner}
+      {...press}
       label={accessibilityLabel}
-      onPress={onPress}
-      onLongPress={onLongPress}
       // A card with buttons of its own is no button itself, so a screen reader reaches those buttons one by one.
       {...(hasActions ? { accessibilityRole: undefined, accessible: false } : null)}
       style={[look, style]}

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './browser';
+import { longPress, rowNames, start, storedIds } from './lists';
+import { storedData } from './stored';
+
+after(closeBrowser);
+
+const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A row of the open menu: a radio item in a menu of choices, a plain item in one of actions. */
+const row = (page: Page, name: string) =>
+  page.getByRole('menuitemradio', { name, exact: true }).or(page.getByRole('menuitem', { name, exact: true }));
+
+/** Picks a row of the open menu and waits for the menu to fade out. */
+async function pick(page: Page, label: string) {
+  await row(page, label).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+async function chooseFilter(page: Page, current: string, label: string) {
+  await button(page, `Filter, ${current}`).click();
+  await pick(page, label);
+  await button(page, `Filter, ${label}`).waitFor();
+}
+
+async function stepLabel(page: Page, label: string) {
+  await page.getByText(label, { exact: true }).waitFor();
+}
+
+describe('history', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`all entries under month headings, with the upcoming section and the summary, ${scheme}`, async () => {
+      const app = await start({ path: '/history', colorScheme: scheme });
+      const { page } = app;
+      await header(page, 'History').waitFor();
+      await header(page, 'Upcoming').waitFor();
+      await header(page, 'March 2026, +₹1,511.75').waitFor();
+      await header(page, 'February 2026, -₹40.00').waitFor();
+      assert.deepEqual(await rowNames(page), [
+        'Rent, -₹1,200.00, Sun, 5 Apr, repeats',
+        'Concert, -₹25.75, 15 Mar, 7:00 PM',
+        'Lunch, -₹250.00, 14 Mar, 8:30 AM',
+        'Bus pass, -₹12.50, 13 Mar, 6:00 PM',
+        'Rent, -₹1,200.00, 5 Mar, 9:00 AM, repeats',
+        'Salary, +₹3,000.00, 1 Mar, 9:00 AM',
+        'Cinema, -₹40.00, 27 Feb, 12:00 PM',
+      ]);
+      // This week (from Sunday 8 March) up to now: the concert tomorrow is not counted.
+      await page.getByLabel('-₹263', { exact: true }).waitFor();
+      await app.shot(`history-all-${scheme}`);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
+
+  test('the summary chips choose the total and the time frame, kept in the settings', async () => {
+    const app = await start({ path: '/history' });
+    const { page } = app;
+    await button(page, 'Total shown: Net total').click();
+    await pick(page, 'Spent');
+    await button(page, 'Total shown: Spent').waitFor();
+    await page.getByLabel('-₹263', { exact: true }).waitFor();
+
+    await button(page, 'Time frame: This week').click();
+    assert.equal(await row(page, 'This week').getAttribute('aria-checked'), 'true');
+    await pick(page, 'This month');
+    await page.getByLabel('-₹1,463', { exact: true }).waitFor();
+
+    await button(page, 'Total shown: Spent').click();
+    await pick(page, 'Net total');
+    await page.getByLabel('+₹1,538', { exact: true }).waitFor();
+    await page.getByText('+₹3,000', { exact: true }).waitFor();
+    await page.getByText('-₹1,463', { exact: true }).waitFor();
+    await app.shot('history-summary-month');
+    await storedData(page, (d) => d.settings.historyTotal === 'net' && d.settings.historySpan === 'month');
+    await app.close();
+  });
+
+  test('filters step through days, weeks, months and categories; Upcoming and By type', async () => {
+    const app = await start({ path: '/history' });
+    const { page } = app;
+    await header(page, 'History').waitFor();
+
+    await chooseFilter(page, 'All entries', 'By week');
+    await stepLabel(page, 'This week');
+    assert.deepEqual(await rowNames(page), ['Lunch, -₹250.00, 14 Mar, 8:30 AM', 'Bus pass, -₹12.50, 13 Mar, 6:00 PM']);
+    await button(page, 'Previous').click();
+    await stepLabel(page, '1 - 7 Mar');
+    assert.deepEqual(await rowNames(page), ['Rent, -₹1,200.00, 5 Mar, 9:00 AM, repeats', 'Salary, +₹3,000.00, 1 Mar, 9:00 AM']);
+    await button(page, 'Previous').click();
+    await stepLabel(page, '22 - 28 Feb');
+    await app.shot('history-week');
+    for (let i = 0; i < 3; i++) await button(page, 'Next').click();
+    await stepLabel(page, '15 - 21 Mar');
+    assert.deepEqual(await rowNames(page), ['Concert, -₹25.75, 15 Mar, 7:00 PM']);
+
+    // A new filter starts at the current period.
+    await chooseFilter(page, 'By week', 'By day');
+    await stepLabel(page, 'Today');
+    assert.deepEqual(await rowNames(page), ['Lunch, -₹250.00, 14 Mar, 8:30 AM']);
+    await button(page, 'Next').click();
+    await stepLabel(page, 'Sun, 15 Mar');
+    await button(page, 'Next').click();
+    await stepLabel(page, 'Mon, 16 Mar');
+    await page.getByText('No entries match this filter', { exact: true }).waitFor();
+
+    await chooseFilter(page, 'By day', 'By month');
+    await stepLabel(page, 'This month');
+    await button(page, 'Previous').click();
+    await stepLabel(page, 'Feb 2026');
+    assert.deepEqual(await rowNames(page), ['Cinema, -₹40.00, 27 Feb, 12:00 PM']);
+
+    await chooseFilter(page, 'By month', 'By category');
+    await stepLabel(page, '🍔  Food');
+    await button(page, 'Previous').click();
+    await stepLabel(page, '💼  Salary');
+    assert.deepEqual(await rowNames(page), ['Salary, +₹3,000.00, 1 Mar, 9:00 AM']);
+
+    await chooseFilter(page, 'By category', 'Upcoming');
+    await header(page, 'Upcoming').waitFor();
+    assert.deepEqual(await rowNames(page), ['Rent, -₹1,200.00, Sun, 5 Apr, repeats']);
+    assert.equal(await button(page, 'Previous').count(), 0);
+
+    await chooseFilter(page, 'Upcoming', 'By type');
+    await button(page, 'Income').click();
+    assert.deepEqual(await rowNames(page), ['Salary, +₹3,000.00, 1 Mar, 9:00 AM']);
+    await app.shot('history-type');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('the address may open a filter; an unknown one opens all entries', async () => {
+    const week = await start({ path: '/history?filter=week' });
+    await button(week.page, 'Filter, By week').waitFor();
+    await stepLabel(week.page, 'This week');
+    await week.close();
+    const odd = await start({ path: '/history?filter=yearly' });
+    await button(odd.page, 'Filter, All entries').waitFor();
+    await odd.close();
+  });
+
+  test('a long press opens the menu; Delete asks, and deleting offers Undo', async () => {
+    const app = await start({ path: '/history' });
+    const { page } = app;
+    const lunch = 'Lunch, -₹250.00, 14 Mar, 8:30 AM';
+    await button(page, lunch).waitFor();
+    await longPress(page, lunch);
+    await row(page, 'Edit').waitFor();
+    await pick(page, 'Delete');
+    await header(page, 'Delete “Lunch” entry?').waitFor();
+    await page.getByText('You can undo this right after deleting.', { exact: true }).waitFor();
+    // Past the dialog's fade-in.
+    await page.waitForTimeout(400);
+    await app.shot('history-delete-question');
+    await button(page, 'Delete').click();
+    await page.getByText('Entry deleted', { exact: true }).waitFor();
+    await button(page, lunch).waitFor({ state: 'detached' });
+    await storedIds(page, ['e2', 'e3', 'e4', 'e5', 'e6']);
+    await button(page, 'Undo').click();
+    await button(page, lunch).waitFor();
+    await storedIds(page, ['e2', 'e3', 'e4', 'e5', 'e6', 'e1']);
+
+    // Stop repeating drops the rule: the upcoming row goes, the entry stays.
+    await longPress(page, 'Rent, -₹1,200.00, 5 Mar, 9:00 AM, repeats');
+    await pick(page, 'Stop repeating');
+    await button(page, 'Rent, -₹1,200.00, 5 Mar, 9:00 AM').waitFor();
+    await header(page, 'Upcoming').waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('a tap on a row opens the entry editor on that entry', async () => {
+    const app = await start({ path: '/history' });
+    const { page } = app;
+    await button(page, 'Bus pass, -₹12.50, 13 Mar, 6:00 PM').click();
+    await page.waitForURL((url) => url.pathname === '/entry');
+    assert.equal(new URL(page.url()).searchParams.get('id'), 'e2');
+    // The editor opens on the entry itself.
+    await page.getByRole('button', { name: 'Delete entry', exact: true }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Note', exact: true }).inputValue(), 'Bus pass');
+    await app.close();
+  });
+
+  test('with no entries: the empty page', async () => {
+    const app = await start({ path: '/history', entries: [] });
+    const { page } = app;
+    await header(page, 'No entries yet').waitFor();
+    await page.getByText('Your expenses and income will show up here.', { exact: true }).waitFor();
+    assert.equal(await button(page, 'Search').count(), 0);
+    await app.shot('history-empty');
+    await app.close();
+  });
+});

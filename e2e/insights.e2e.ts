@@ -213,6 +213,34 @@ describe('the insights tab', () => {
     await app.close();
   });
 
+  test('purchases left out and brought back; their highlight and the forecast switch tabs', async () => {
+    const bought: Entry = { ...entry('Gold', 500, '2026-03-12', 'Gold'), categoryId: 'asset-gold', asset: 'gold', quantity: 2, rate: 250 };
+    const app = await start('light', '/insights', [...ENTRIES, bought]);
+    const { page } = app;
+    await amount(page, '£1,761').waitFor();
+    const chip = button(page, 'No assets, leave out assets');
+    assert.equal(await chip.getAttribute('aria-pressed'), 'false');
+    await chip.click();
+    assert.equal(await chip.getAttribute('aria-pressed'), 'true');
+    await text(page, 'Spent this month, without assets').waitFor();
+    await amount(page, '£1,261').waitFor();
+    // The purchase still stands out, and the kept card still counts it.
+    await button(page, '£500 went into assets, Gold, silver and funds: still yours').waitFor();
+    await text(page, '£1,761 spent, with assets').waitFor();
+    await settled(app);
+    await app.shot('insights-without-assets-light');
+    await chip.click();
+    await text(page, 'Spent this month').waitFor();
+
+    await button(page, '£500 went into assets, Gold, silver and funds: still yours').click();
+    await page.getByRole('tab', { name: 'Assets', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Insights', exact: true }).click();
+    await button(page, 'On pace for £2,942, By the end of the month').click();
+    await page.getByRole('tab', { name: 'Budget', selected: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('swiping with the mouse: to the right for last month, to the left back, and not past the present', async () => {
     const app = await start();
     const { page } = app;

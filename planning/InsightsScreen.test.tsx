@@ -223,7 +223,7 @@ describe('kinds and purchases', () => {
     setData(JANUARY, { income: false });
     render(<InsightsScreen />);
     expect(screen.queryByRole('button', { name: 'Spent' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Leave out assets' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'No assets, leave out assets' })).toBeNull();
   });
 
   test('leaving purchases out, until only purchases were spent', () => {
@@ -231,8 +231,8 @@ describe('kinds and purchases', () => {
     render(<InsightsScreen />);
     expect(shownAmount()).toBe('2,600');
     screen.getByRole('button', { name: '₹2,500 went into assets, Gold, silver and funds: still yours' });
-    press('Leave out assets');
-    expect(screen.getByRole('button', { name: 'Leave out assets' })).toBeSelected();
+    press('No assets, leave out assets');
+    expect(screen.getByRole('button', { name: 'No assets, leave out assets' })).toBeSelected();
     screen.getByText('Spent this month, without assets');
     expect(shownAmount()).toBe('100');
     expect(rowNames()).toEqual(['Food']);
@@ -243,18 +243,18 @@ describe('kinds and purchases', () => {
     act(() => store.remove(store.data.entries[1].id));
     expect(shownAmount()).toBe('0');
     screen.getByRole('header', { name: 'Nothing spent this month' });
-    press('Leave out assets');
+    press('No assets, leave out assets');
     expect(shownAmount()).toBe('2,500');
   });
 
   test('the purchases choice waits while the chip is hidden', () => {
     setData([gold(2500, '2025-01-08'), spend('food', 100, '2024-12-09')], { income: false });
     render(<InsightsScreen />);
-    press('Leave out assets');
+    press('No assets, leave out assets');
     press('Previous month');
-    expect(screen.queryByRole('button', { name: 'Leave out assets' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'No assets, leave out assets' })).toBeNull();
     press('Next month');
-    expect(screen.getByRole('button', { name: 'Leave out assets' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'No assets, leave out assets' })).toBeSelected();
   });
 });
 

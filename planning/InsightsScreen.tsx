@@ -107,7 +107,8 @@ export default function InsightsScreen() {
         {hasPurchases ? (
           <FilterChip
             label="No assets"
-            accessibilityLabel="Leave out assets"
+            // The name begins with the words on the chip, so that it can be asked for by what it shows.
+            accessibilityLabel="No assets, leave out assets"
             selected={leaveOut}
             onPress={() => change({ everyday: !state.everyday })}
           />

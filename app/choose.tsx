@@ -1,1 +1,1 @@
-export { default } from '../settings/ChooseScreen';
+export { default } from '../settings/ChoiceScreen';

@@ -1,1 +1,1 @@
-export { default } from '../settings/WeekMonthScreen';
+export { default } from '../settings/WeekAndMonthScreen';

@@ -11,6 +11,7 @@ import {
   makeDay,
   monthLabel,
   monthName,
+  heldMonthStart,
   monthStart,
   monthYear,
   parts,
@@ -265,6 +266,20 @@ describe('starts of spans', () => {
     ['2025-03-27', -5, '2025-03-01'],
   ])('monthStart(%s) with monthStart %i is %s', (day, setting, expected) => {
     expect(monthStart(day, { monthStart: setting })).toBe(expected);
+  });
+
+  test.each([
+    [1, 1],
+    [25, 25],
+    [28, 28],
+    [31, 28],
+    [0, 1],
+    [-5, 1],
+    [12.7, 12],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
+  ])('a stored month start of %d is held at %d', (stored, held) => {
+    expect(heldMonthStart({ monthStart: stored })).toBe(held);
   });
 
   test.each([

@@ -114,9 +114,14 @@ export function weekStart(day: Day, settings: Pick<Settings, 'weekStart'>): Day 
   return addDays(day, -back);
 }
 
-export function monthStart(day: Day, settings: Pick<Settings, 'monthStart'>): Day {
+/** The month start every period uses: the stored day held to 1…28 (a stored 31 counts as 28). */
+export function heldMonthStart(settings: Pick<Settings, 'monthStart'>): number {
   const stored = Math.floor(settings.monthStart);
-  const s = Number.isFinite(stored) ? Math.min(28, Math.max(1, stored)) : 1;
+  return Number.isFinite(stored) ? Math.min(28, Math.max(1, stored)) : 1;
+}
+
+export function monthStart(day: Day, settings: Pick<Settings, 'monthStart'>): Day {
+  const s = heldMonthStart(settings);
   const { year, month } = parts(day);
   const candidate = makeDay(year, month, s);
   return candidate > day ? addMonths(candidate, -1) : candidate;

@@ -136,6 +136,10 @@ describe('the budget tab', () => {
     const app = await start('/budget', 'dark');
     const { page } = app;
     await button(page, 'Budget options').click();
+    await page.getByRole('menu').waitFor();
+    // The menu button inside the card does not press the card.
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/budget');
     await page.getByRole('menuitem', { name: 'Edit', exact: true }).click();
     await page.getByRole('heading', { name: 'Edit budget', exact: true }).waitFor();
     assert.equal(await button(page, 'Overall budget').count(), 0);
@@ -274,6 +278,37 @@ describe('from the home tab', () => {
 
     await page.getByRole('tab', { name: 'Budget', exact: true }).click();
     await page.getByText('left of £2,000', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+});
+
+describe('pace', () => {
+  test('a category budget turns from on track to spending fast as expenses are added', async () => {
+    const food = budgetOn('food', 400);
+    const app = await start('/budget', 'light', [food], [spent('e-food', 'Food', 100, '2026-03-10', 'Groceries')]);
+    const { page } = app;
+    await button(page, 'Food, £300 left of £400, On track').waitFor();
+    await page.getByText('25%', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Spending fast', { exact: true }).count(), 0);
+
+    // 250 of 400 is 62.5 % used, more than ten points ahead of the 50 % of March gone.
+    await button(page, 'Add entry').click();
+    await button(page, 'Save entry').waitFor();
+    await page.waitForTimeout(500);
+    for (const key of '150') await button(page, key).click();
+    await button(page, 'Food category').click();
+    await button(page, 'Save entry').click();
+    await page.getByText('Expense saved', { exact: true }).waitFor();
+    await button(page, 'Save entry').waitFor({ state: 'detached' });
+    await button(page, 'Food, £150 left of £400, Spending fast').waitFor();
+    await page.getByText('Spending fast', { exact: true }).waitFor();
+    assert.equal(await page.getByText('25%', { exact: true }).count(), 0);
+    await page.waitForTimeout(700);
+    await app.shot('budgets-fast-light');
+    const data = await storedData(page, (d) => d.entries.length === 2);
+    assert.deepEqual(data.budgets, [food]);
+    assert.deepEqual(data.entries.map((e) => [e.amount, e.categoryId]), [[100, 'cat-food'], [150, 'cat-food']]);
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -263,7 +263,38 @@ describe('leaving', () => {
     await button(page, 'Save entry').waitFor();
     await page.keyboard.press('Escape');
     await button(page, 'Save entry').waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 3000 });
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('dragging the sheet: a short drag springs back, a long one closes, one that starts up or sideways never moves it', async () => {
+    const app = await start();
+    const { page } = app;
+    await openEditor(page);
+    const top = () => page.getByTestId('slide-up').evaluate((n) => n.getBoundingClientRect().top);
+    /** Pulls from (206, 150) through the points, holds still so the release is slow, and tells where the sheet stood. */
+    const drag = async (points: [number, number][]) => {
+      await page.mouse.move(206, 150);
+      await page.mouse.down();
+      for (const [x, y] of points) await page.mouse.move(x, y, { steps: 12 });
+      await page.waitForTimeout(150);
+      const held = await top();
+      await page.mouse.up();
+      return held;
+    };
+
+    assert.equal(Math.round(await drag([[206, 350]])), 200);
+    await page.waitForTimeout(600);
+    assert.equal(await top(), 0);
+    assert.equal(await drag([[206, 140], [206, 400]]), 0);
+    assert.equal(await drag([[232, 150], [232, 400]]), 0);
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/entry');
+
+    assert.equal(Math.round(await drag([[206, 380]])), 230);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 3000 });
+    await button(page, 'Save entry').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
     await app.close();
   });

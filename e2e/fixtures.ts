@@ -1,6 +1,6 @@
 // Stored data for the browser suite, made with the app's own writer.
 import { assetCategories } from '../core/assets';
-import { defaultSettings, STARTERS, writeData, type SavedData, type Settings } from '../core/data';
+import { defaultSettings, STARTERS, writeData, type Entry, type SavedData, type Settings } from '../core/data';
 
 export function record(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}): SavedData {
   return {
@@ -20,3 +20,13 @@ export function record(settings: Partial<Settings> = {}, more: Partial<SavedData
 
 /** The data file's text for the seed hook. */
 export const dataFile = (data: SavedData) => ({ 'mistlebrow.json': writeData(data) });
+
+/** One expense of the morning of Saturday 14 March 2026, in London. */
+export const LUNCH: Entry = {
+  id: 'e1',
+  amount: 250,
+  date: Date.parse('2026-03-14T08:30:00Z'),
+  note: 'Lunch',
+  income: false,
+  categoryId: 'cat-food',
+};

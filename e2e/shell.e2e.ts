@@ -23,7 +23,7 @@ const TAB_TITLES = [
   ['Insights', 'Insights'],
   ['Assets', 'Assets'],
   ['Budget', 'Budgets'],
-  ['You', 'You'],
+  ['You', 'Account'],
 ] as const;
 
 describe('gates and pages', () => {

@@ -2,21 +2,22 @@
 import type { Page } from 'playwright-core';
 import { readData, type SavedData } from '../core/data';
 
-/** The data file's text, or null while there is none. */
-export function storedText(page: Page): Promise<string | null> {
+/** The text of one of the app's files as the web keeps it (the data file unless named); null while there is none. */
+export function storedText(page: Page, name = 'mistlebrow.json'): Promise<string | null> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<string | null>((resolve, reject) => {
         const request = indexedDB.open('mistlebrow');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
           if (!db.objectStoreNames.contains('files')) return resolve(null);
-          const get = db.transaction('files').objectStore('files').get('mistlebrow.json');
+          const get = db.transaction('files').objectStore('files').get(name);
           get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
           get.onerror = () => reject(get.error);
         };
       }),
+    name,
   );
 }
 

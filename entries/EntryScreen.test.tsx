@@ -50,9 +50,9 @@ const flash = () => getAnimatedStyle(screen.getByTestId('category-flash', { incl
 const dragDown = () =>
   act(() =>
     fireGestureHandler(getByGestureTestId('slide-up-drag'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 300, velocityY: 0 },
-      { state: State.END, translationY: 300, velocityY: 0 },
+      { state: State.BEGAN, absoluteY: 100, translationY: 0 },
+      { state: State.ACTIVE, absoluteY: 100 + 300, translationY: 300, velocityY: 0 },
+      { state: State.END, absoluteY: 100 + 300, translationY: 300, velocityY: 0 },
     ]),
   );
 

@@ -168,13 +168,15 @@ describe('the back button', () => {
 });
 
 describe('dragging down', () => {
+  // Translation as the web reports it, from where the drag took hold 13 px down; the
+  // sheet must still follow the finger from where it touched.
   const drag = (travel: number, speed: number) =>
     act(() =>
       fireGestureHandler(getByGestureTestId('slide-up-drag'), [
-        { state: State.BEGAN, translationY: 0, velocityY: 0 },
-        { state: State.ACTIVE, translationY: 13, velocityY: speed },
-        { state: State.ACTIVE, translationY: travel, velocityY: speed },
-        { state: State.END, translationY: travel, velocityY: speed },
+        { state: State.BEGAN, absoluteY: 100, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, absoluteY: 113, translationY: 0, velocityY: speed },
+        { state: State.ACTIVE, absoluteY: 100 + travel, translationY: travel - 13, velocityY: speed },
+        { state: State.END, absoluteY: 100 + travel, translationY: travel - 13, velocityY: speed },
       ]),
     );
 

@@ -29,6 +29,7 @@ export function SlideUp({ draggable = true, onBack, children }: SlideUpProps) {
   // Read by the gesture on the UI thread: once closing, a drag moves nothing.
   const shut = useSharedValue(false);
   const dragging = useSharedValue(false);
+  const touched = useSharedValue(0);
   const closing = useRef(false);
   const heightNow = useRef(height);
   heightNow.current = height;
@@ -61,13 +62,19 @@ export function SlideUp({ draggable = true, onBack, children }: SlideUpProps) {
         .activeOffsetY(DRAG.start)
         .failOffsetY(-DRAG.up)
         .failOffsetX([-DRAG.sideways, DRAG.sideways])
+        .onBegin((e) => {
+          'worklet';
+          touched.value = e.absoluteY;
+        })
         .onStart(() => {
           'worklet';
           dragging.value = !shut.value;
         })
         .onUpdate((e) => {
           'worklet';
-          if (dragging.value && !shut.value) offset.value = dragOffset(e.translationY);
+          // Measured from the touch, not from where the drag took hold (as the web reports
+          // translation), so the sheet meets the finger at once.
+          if (dragging.value && !shut.value) offset.value = dragOffset(e.absoluteY - touched.value);
         })
         .onFinalize((e) => {
           'worklet';
@@ -78,7 +85,7 @@ export function SlideUp({ draggable = true, onBack, children }: SlideUpProps) {
           else offset.value = withSpring(0, settle);
         })
         .withTestId('slide-up-drag'),
-    [draggable, close, dragging, offset, shut],
+    [draggable, close, dragging, offset, shut, touched],
   );
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));

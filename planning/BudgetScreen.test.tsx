@@ -6,18 +6,11 @@ import { assetCategories } from '../core/assets';
 import type { Budget, Entry, SavedData } from '../core/data';
 import { clock, messages, openPage, store } from '../core/services';
 import { at, category, entry, record } from '../core/testing/entryRecords';
+import { setParams } from '../shell/testing/router';
 import BudgetScreen from './BudgetScreen';
 
-let mockParams: Record<string, string> = {};
 jest.mock('../core/services', () => ({ ...jest.requireActual('../core/services'), openPage: jest.fn() }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo-router'),
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const base = store.state.getState();
@@ -47,7 +40,7 @@ function seed(budgets: Budget[], entries: Entry[] = ENTRIES) {
 }
 
 function open(id: string) {
-  mockParams = { id };
+  setParams({ id });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <BudgetScreen />

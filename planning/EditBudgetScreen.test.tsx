@@ -4,20 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Budget, SavedData } from '../core/data';
 import { haptics, messages, store } from '../core/services';
 import { at, category, record } from '../core/testing/entryRecords';
+import { mockStack, setParams } from '../shell/testing/router';
 import EditBudgetScreen from './EditBudgetScreen';
 
-const mockStack = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    get router() {
-      return mockStack;
-    },
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => (() => void) | undefined) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const base = store.state.getState();
@@ -39,7 +29,7 @@ function seed(budgets: Budget[]) {
 }
 
 function open(params: Record<string, string> = {}) {
-  mockParams = params;
+  setParams(params);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <EditBudgetScreen />

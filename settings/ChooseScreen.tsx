@@ -1,3 +1,0 @@
-import { titled } from '../shell/Placeholder';
-
-export default titled('Settings');

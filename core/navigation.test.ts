@@ -1,4 +1,4 @@
-import { navigationOver, type Address, type PageStack } from './navigation';
+import { navigationOver, paramOf, type Address, type PageStack } from './navigation';
 
 function fakeStack(depth = 1) {
   const log: string[] = [];
@@ -47,5 +47,20 @@ describe('goBack', () => {
     const { log, stack } = fakeStack(depth);
     navigationOver(() => stack, () => 0).goBack();
     expect(log).toEqual(expected);
+  });
+});
+
+describe('paramOf', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a text', 'gold', 'gold'],
+    ['an empty text', '', ''],
+    ['a repeated key: the first counts', ['gold', 'silver'], 'gold'],
+    ['a repeated key led by no text', [1, 'gold'], undefined],
+    ['an empty list', [], undefined],
+    ['no parameter', undefined, undefined],
+    ['a number', 3, undefined],
+    ['a record', { toString: () => 'gold' }, undefined],
+  ])('%s', (_, value, expected) => {
+    expect(paramOf(value)).toBe(expected);
   });
 });

@@ -33,3 +33,13 @@ export function navigationOver(stack: () => PageStack, now: () => number): Navig
     },
   };
 }
+
+/**
+ * A route parameter as one text: an address may repeat a key, which the router gives
+ * as a list, and then the first counts, as it does for the web's own search parameters.
+ * Anything that is not text is no parameter at all.
+ */
+export function paramOf(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}

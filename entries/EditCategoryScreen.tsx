@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
 import { categoryOf } from '../core/entries';
 import { haptics, messages, store } from '../core/services';
+import { paramOf } from '../core/navigation';
 import {
   AppText,
   Button,
@@ -23,7 +24,6 @@ import { EMOJIS, inkOn, type Swatch } from './palette';
 import { SlideUp } from './SlideUp';
 
 /** A route parameter given twice counts by its first value. */
-const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export function Heading({ text }: { text: string }) {
   const { m3 } = useTheme();
@@ -93,7 +93,7 @@ export default function EditCategoryScreen() {
   const params = useLocalSearchParams<{ id?: string; income?: string }>();
   // Fixed when the editor opens: a later change of the parameters does not reload it.
   const [start] = useState(() =>
-    editorStart(store.state.getState().data, { id: one(params.id), income: one(params.income) }),
+    editorStart(store.state.getState().data, { id: paramOf(params.id), income: paramOf(params.income) }),
   );
   const { editing, income, palette } = start;
   const [name, setName] = useState(start.name);

@@ -17,6 +17,7 @@ import {
   type Day,
 } from '../core/days';
 import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
+import { paramOf } from '../core/navigation';
 import type { IconName } from '../ui';
 
 export type Filter = 'all' | 'type' | 'day' | 'week' | 'month' | 'category' | 'repeating' | 'upcoming';
@@ -37,13 +38,9 @@ export function filterLabel(filter: Filter): string {
   return FILTERS.find((f) => f.key === filter)?.label ?? '';
 }
 
-/**
- * A route parameter as one text: an address may repeat a key, which gives a list,
- * and then the first one counts, as it would in any browser.
- */
+/** A route parameter as one text, empty when the address has none. */
 export function paramText(value: unknown): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
+  return paramOf(value) ?? '';
 }
 
 /** The filter a page opens on: the parameter when it names one of the eight, else "all". */

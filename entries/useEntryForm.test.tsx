@@ -179,7 +179,7 @@ describe('a new entry', () => {
     ['a purchase in rupees', { asset: 'taurus' }, false, 'asset-taurus'],
     ['a purchase asked as income', { asset: 'taurus', income: '1' }, false, 'asset-taurus'],
     ['an asset that is not ours', { asset: 'bitcoin' }, false, null],
-    ['a repeated parameter', { asset: ['gold', 'gold'], income: ['1'] }, false, null],
+    ['a repeated parameter counts by its first value', { asset: ['gold', 'bitcoin'], income: ['1'] }, false, 'asset-gold'],
   ])('opens from the route: %s', (name, params, income, categoryId) => {
     if (name.includes('off')) act(() => store.set({ income: false }));
     const { form } = open(params);

@@ -6,6 +6,7 @@ import type { Category, Entry, SavedData } from '../core/data';
 import { toDay, type Day } from '../core/days';
 import { choices, noteSuggestions } from '../core/entries';
 import { haptics, messages, now, prices, store } from '../core/services';
+import { paramOf } from '../core/navigation';
 import {
   buying,
   draftOf,
@@ -53,16 +54,12 @@ export type EntryForm = {
 };
 
 // A repeated key in the address comes as a list: only a single value counts.
-function one(param: Param): string | undefined {
-  return typeof param === 'string' ? param : undefined;
-}
-
 function opened(params: EntryParams): { old: Entry | null; draft: Draft } {
   const data = store.data;
-  const id = one(params.id);
+  const id = paramOf(params.id);
   const old = id === undefined ? undefined : data.entries.find((entry) => entry.id === id);
   if (old !== undefined) return { old, draft: draftOf(data, old) };
-  return { old: null, draft: newDraft(data, now(), one(params.income) === '1', one(params.asset)) };
+  return { old: null, draft: newDraft(data, now(), paramOf(params.income) === '1', paramOf(params.asset)) };
 }
 
 export function useEntryForm(params: EntryParams): EntryForm {

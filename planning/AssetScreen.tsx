@@ -8,6 +8,7 @@ import type { Entry, Holding } from '../core/data';
 import { toDay, type Day } from '../core/days';
 import { newestFirst } from '../core/entries';
 import { messages, openPage, store } from '../core/services';
+import { paramOf } from '../core/navigation';
 import { EntryRow } from '../entries/EntryRow';
 import { useDeleter } from '../entries/useDeleter';
 import { AppText, BottomSheet, Button, EmojiAvatar, IconButton, ListItem, Page, Subheader, space, useTheme } from '../ui';
@@ -20,7 +21,7 @@ type Param = string | string[] | undefined;
 
 /** The asset the route names; anything else is gold. */
 function assetFrom(id: Param): Asset {
-  return assetOf(Array.isArray(id) ? id[0] : id) ?? ASSETS[0];
+  return assetOf(paramOf(id)) ?? ASSETS[0];
 }
 
 type Row = { kind: 'purchase'; entry: Entry } | { kind: 'owned'; holding: Holding };

@@ -8,6 +8,7 @@ import type { Entry } from '../core/data';
 import { toDay } from '../core/days';
 import { categoryOf } from '../core/entries';
 import { openPage } from '../core/services';
+import { paramOf } from '../core/navigation';
 import { EntryRow } from '../entries/EntryRow';
 import { useDeleter } from '../entries/useDeleter';
 import { AppText, IconButton, Page, space, Subheader, useTheme } from '../ui';
@@ -15,14 +16,13 @@ import { BudgetHero } from './BudgetHero';
 import { budgetTitle, pageTitle } from './budgets';
 
 /** A route parameter given twice counts by its first value. */
-const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const keyOf = (entry: Entry) => entry.id;
 
 /** One budget's standing and the expenses that count against it, each deletable with Undo. */
 export default function BudgetScreen() {
   const { m3 } = useTheme();
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = one(params.id);
+  const id = paramOf(params.id);
   const data = useData();
   const now = useNow();
   const today = toDay(now);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
 import { haptics, messages, store } from '../core/services';
+import { paramOf } from '../core/navigation';
 import { NumberPad } from '../entries/NumberPad';
 import type { KeyRule } from '../entries/pad';
 import { SlideUp } from '../entries/SlideUp';
@@ -12,7 +13,6 @@ import { AppText, FilterChip, SegmentedButton, space, TopAppBar, useTheme } from
 import { ALL_BUDGETED, KIND_SEGMENTS, offeredCategories, openingOf, PERIOD_SEGMENTS, saveOf } from './editBudget';
 
 /** A route parameter given twice counts by its first value. */
-const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 const PERIOD_LABELS = PERIOD_SEGMENTS.map((s) => s.label);
 
@@ -21,7 +21,7 @@ export default function EditBudgetScreen() {
   const { m3 } = useTheme();
   const params = useLocalSearchParams<{ id?: string; kind?: string }>();
   // Made once per opening: a later change of the data or the parameters does not reload it.
-  const [start] = useState(() => openingOf(store.data, { id: one(params.id), kind: one(params.kind) }));
+  const [start] = useState(() => openingOf(store.data, { id: paramOf(params.id), kind: paramOf(params.kind) }));
   const { edited } = start;
   const [overall, setOverall] = useState(start.overall);
   const [period, setPeriod] = useState(start.period);

@@ -2,6 +2,7 @@
 // and the words a screen reader hears for the six-period trend.
 import type { Settings } from '../core/data';
 import { isDay } from '../core/days';
+import { paramOf } from '../core/navigation';
 import { periodOf, phrase, type Column, type Period, type Span } from './insights';
 import { SPANS } from './insightsTab';
 
@@ -9,8 +10,6 @@ export type CategoryParams = { id: string | undefined; span: Span; offset: numbe
 
 type Raw = Record<string, string | string[] | undefined>;
 
-/** A parameter given twice counts by its first value. */
-const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The farthest back an address may reach. */
 export const FARTHEST = -100000;
@@ -20,15 +19,15 @@ export const FARTHEST = -100000;
  * offset is taken only as a whole number from FARTHEST to 0, else 0.
  */
 export function readParams(raw: Raw): CategoryParams {
-  const span = one(raw.span);
-  const text = one(raw.offset);
+  const span = paramOf(raw.span);
+  const text = paramOf(raw.offset);
   const n = typeof text === 'string' && text.trim() !== '' ? Number(text) : 0;
   const offset = Number.isInteger(n) && n >= FARTHEST && n <= 0 ? n : 0;
   return {
-    id: one(raw.id),
+    id: paramOf(raw.id),
     span: SPANS.find((s) => s === span) ?? 'month',
     offset: offset === 0 ? 0 : offset,
-    income: one(raw.income) === '1',
+    income: paramOf(raw.income) === '1',
   };
 }
 

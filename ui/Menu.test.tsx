@@ -80,7 +80,8 @@ function items(act: jest.Mock = jest.fn()): MenuItem[] {
 describe('Menu', () => {
   test('closed until the anchor opens it, then placed by its anchor in the window', () => {
     drawMenu(items());
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    // No window at all until first opened: a list of rows holds one menu each.
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.queryByRole('menuitem')).toBeNull();
     openIt();
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, transparent: true, animationType: 'fade', statusBarTranslucent: true });

@@ -11,19 +11,15 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { defaultSettings, STARTERS, writeData, type Category, type Entry } from '../core/data';
 import { chromiumPath } from '../e2e/browser';
+import { seeded } from './random';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATE = 4;
 const CASES = [0, 10000, 100000];
 const DAY = 86400000;
 
-// A seeded generator, so every run measures the same records.
 export function records(count: number, now: number): string {
-  let seed = 20260314 + count;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
+  const random = seeded(20260314 + count);
   const categories: Category[] = STARTERS.map((s, order) => ({ ...s, id: `cat-${order}`, order }));
   const span = 3 * 365 * DAY;
   const entries: Entry[] = [];

@@ -8,18 +8,14 @@ import { addDays, makeDay, parts, startOf, toDay } from '../core/days';
 import { byDay, byMonth, caughtUp, newestFirst, schedule, search, type Often } from '../core/entries';
 import { assetCategories } from '../core/assets';
 import { againstLoop } from './againstLoop';
+import { seeded } from './random';
 
 const TOTAL = 100000;
 const RULES = 200;
 const FIRST = '2015-03-16';
 const TODAY = '2025-03-15';
 
-// A seeded generator, so every run measures the same record.
-let seed = 20250315;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
+const random = seeded(20250315);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 let made = 0;

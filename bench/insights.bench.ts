@@ -6,17 +6,13 @@ import { defaultSettings, type Category, type Entry, type SavedData } from '../c
 import { addDays, startOf } from '../core/days';
 import { againstLoop } from './againstLoop';
 import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, trend } from '../planning/insights';
+import { seeded } from './random';
 
 const TOTAL = 100000;
 const FIRST = '2015-06-16';
 const TODAY = '2025-06-15';
 
-// A seeded generator, so every run measures the same record.
-let seed = 20250615;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
+const random = seeded(20250615);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 const OWN: Category[] = ['Food', 'Transport', 'Shopping', 'Bills', 'Fun', 'Health', 'Coffee', 'Home', 'Salary', 'Gifts'].map(

@@ -12,20 +12,15 @@ import { dataFile, record } from '../e2e/fixtures';
 import { quietPrices, silentServer } from '../e2e/servers';
 import { exportWeb } from '../scripts/export.mjs';
 import { serveStatic } from '../scripts/static.mjs';
+import { seeded } from './random';
 
 const RUNS = 5;
 const DAY = 86400000;
 const NOTES = ['Lunch', 'Groceries', 'Bus', 'Coffee', 'Dinner with Sam', 'Rent', 'Phone', 'Cinema', 'Books', 'Taxi'];
 const SPEND = ['cat-food', 'cat-transport', 'cat-shopping', 'cat-bills', 'cat-fun', 'cat-health'];
 
-// A seeded generator, so every run measures the same record.
 function entries(count: number): Entry[] {
-  let seed = 20260314;
-  const random = () => {
-    // In 32-bit integers: a product past 2 ** 53 would lose its low bits and cycle early.
-    seed = (Math.imul(seed, 1103515245) + 12345) & 0x7fffffff;
-    return seed / 2147483648;
-  };
+  const random = seeded(20260314);
   // Spread over the years before now, newest about an hour ago.
   const latest = Date.now() - 3600000;
   return Array.from({ length: count }, (_, i) => {

@@ -55,7 +55,7 @@ const WATCH_FIRST_PAGE = `(() => {
     // the page that stood in for the tab before it came).
     const home = tabs && (found('[role="heading"]', 'Recent') || found('[role="heading"]', 'Home'));
     const screen = home ? 'home'
-      : found('[role="heading"]', 'Welcome') ? 'welcome'
+      : found('[role="heading"]', 'Add entries in seconds') ? 'welcome'
       : found('[dir="auto"]', 'Couldn’t open your data') ? 'locked'
       : found('[dir="auto"]', 'Something went wrong') ? 'error' : '';
     if (screen) Object.assign(mark, { screen, at: performance.now() });

@@ -102,7 +102,7 @@ async function historyRows(page: Page, url: string): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function longestTaskScrolling(page: Page, url: string): Promise<{ longest: number; over: number; steps: number }> {
+async function longestTaskScrolling(page: Page, url: string, step: number): Promise<{ longest: number; over: number; steps: number }> {
   await page.goto(url);
   await page.getByRole('button', { name: 'See all', exact: true }).click();
   await page.getByRole('button', { name: /^Total shown/ }).waitFor();
@@ -118,14 +118,14 @@ async function longestTaskScrolling(page: Page, url: string): Promise<{ longest:
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  // Wheel down a screen at a time, a frame apart, until the list's end stays put.
+  // Wheel down by the step, a frame apart, until the list's end stays put.
   const box = { x: 206, y: 600 };
   await page.mouse.move(box.x, box.y);
   let steps = 0;
   let still = 0;
   let last = -1;
   while (still < 20 && steps < 5000) {
-    await page.mouse.wheel(0, 900);
+    await page.mouse.wheel(0, step);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     const at = await page.evaluate(() => document.querySelector('[data-bench-list]')?.scrollTop ?? 0);
     still = at === last ? still + 1 : 0;
@@ -180,10 +180,13 @@ async function main() {
     const rows = { hundred: median(hundred), many: median(thousands) };
     console.log(`history's first rows drawn: 100 entries ${rows.hundred.toFixed(0)} ms, 10,000 entries ${rows.many.toFixed(0)} ms, ratio ${(rows.many / rows.hundred).toFixed(2)} × (aim ≤ 1.5 ×)`);
 
-    const scroll = await longestTaskScrolling(many.page, url);
-    console.log(
-      `longest main-thread task scrolling history of 10,000 entries to the end: ${scroll.longest.toFixed(1)} ms, ${scroll.over} tasks of 50 ms or more, over ${scroll.steps} wheel steps (aim < 50 ms)`,
-    );
+    // Half a screen a frame is a fast fling; a whole screen a frame is faster than a finger goes.
+    for (const step of [450, 900]) {
+      const scroll = await longestTaskScrolling(many.page, url, step);
+      console.log(
+        `longest main-thread task scrolling history of 10,000 entries to the end, ${step} px a frame: ${scroll.longest.toFixed(1)} ms, ${scroll.over} tasks of 50 ms or more in ${scroll.steps} steps (aim < 50 ms)`,
+      );
+    }
     // The machine is shared: the figures mean most when it is quiet.
     console.log(`load average while measuring: ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} processors`);
     for (const c of [none, many, small]) await c.ctx.close();

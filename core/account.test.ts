@@ -270,6 +270,17 @@ describe('signing in', () => {
   });
 
   test.each([
+    ['padded', '  Asha  ', 'Asha'],
+    ['too long', 'Ashalatha Venkataraghavan Subramaniam Iyer', 'Ashalatha Venkataraghavan Subramaniam Iy'],
+    ['cut before a space', `${'A'.repeat(39)} Rao`, 'A'.repeat(39)],
+  ])('a %s name from the Google account is kept as a typed one would be', async (_, givenName, kept) => {
+    const server = await drive();
+    const phone = await makePhone({ drives: { [ASHA]: server }, profile: { ...SCRIPTED_PROFILE, givenName } });
+    expect(await phone.account.signIn()).toBeNull();
+    expect(phone.store.data.settings).toMatchObject({ welcomed: true, name: kept });
+  });
+
+  test.each([
     ['offline', (server: DriveServer) => server.refuse('unavailable'), 'offline'],
     ['a copy of a newer format', (server: DriveServer) => server.put('{"app":"mistlebrow","version":3,"data":{}}'), 'newerVersion'],
   ] as const)('a failed decision (%s) undoes the sign-in and changes nothing', async (_name, arrange, problem) => {

@@ -12,6 +12,7 @@ import {
   type DriveFile,
 } from './drive';
 import type { GoogleAccount, User } from './google';
+import { nameFrom } from './names';
 import { AccountError, problemOf, type Problem } from './problems';
 import type { Store } from './store';
 
@@ -206,7 +207,8 @@ export class Account {
 
   private enter(user: User | null): void {
     const { store } = this.needs;
-    store.set({ welcomed: true, name: store.data.settings.name || user?.name || '' });
+    // Held to the rules of a typed name: Google's may be long or padded.
+    store.set({ welcomed: true, name: store.data.settings.name || nameFrom(user?.name) });
   }
 
   private ask(why: Choice['why'], saved: Backup | null, file: DriveFile | null): void {

@@ -6,6 +6,7 @@ import {
   caughtUp,
   categoryOf,
   choices,
+  newest,
   newestFirst,
   noteAfter,
   noteSuggestions,
@@ -249,6 +250,30 @@ describe('newestFirst', () => {
   test('gives a new list', () => {
     const entries = [entry()];
     expect(newestFirst(entries)).not.toBe(entries);
+  });
+});
+
+describe('newest', () => {
+  const e = (id: string, day: string, clock = '12:00'): Entry => entry({ id, date: at(day, clock) });
+  const ids = (list: Entry[], count?: number) => newest(list, count ?? 6).map((x) => x.id);
+
+  test('the six latest, latest first', () => {
+    const list = ['03', '09', '01', '07', '05', '08', '02', '06', '04'].map((d) => e(d, `2026-05-${d}`));
+    expect(ids(list)).toEqual(['09', '08', '07', '06', '05', '04']);
+  });
+
+  test('entries of the same time keep their stored order, also across the cut', () => {
+    const list = [e('a', '2026-05-01'), e('b', '2026-05-02'), e('c', '2026-05-01'), e('d', '2026-05-01'), e('x', '2026-04-01')];
+    expect(ids(list, 3)).toEqual(['b', 'a', 'c']);
+    expect(ids(list)).toEqual(['b', 'a', 'c', 'd', 'x']);
+    expect(ids([])).toEqual([]);
+  });
+
+  test('is the start of newestFirst, ties and all', () => {
+    const r = random(7);
+    // Few distinct times, so that ties cross the cut.
+    const list = Array.from({ length: 300 }, (_, i) => entry({ id: `t${i}`, date: at('2026-05-01') + Math.floor(r() * 20) * 3600000 }));
+    for (const count of [0, 1, 6, 40, 299, 300, 400]) expect(newest(list, count)).toEqual(newestFirst(list).slice(0, count));
   });
 });
 

@@ -235,6 +235,23 @@ export function newestFirst(entries: readonly Entry[]): Entry[] {
   return out;
 }
 
+/**
+ * The newest few entries, latest first, entries of the same time in stored order: the
+ * first `count` of `newestFirst`, in one pass that keeps the best few.
+ */
+export function newest(entries: readonly Entry[], count: number): Entry[] {
+  const kept: Entry[] = [];
+  for (const entry of entries) {
+    // A later entry of the same time goes after every kept one of that time.
+    let at = kept.length;
+    while (at > 0 && entry.date > kept[at - 1].date) at--;
+    if (at >= count) continue;
+    kept.splice(at, 0, entry);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
 /** A local day with the two midnights around it; `steady` when one offset holds all day. */
 export type DaySpan = { day: Day; from: number; until: number; steady: boolean; offset: number };
 

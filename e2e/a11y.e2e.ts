@@ -121,7 +121,7 @@ describe('the shell pages', () => {
       await missing.close();
 
       const fresh = await open({ time: TIME, colorScheme: scheme });
-      await fresh.page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+      await fresh.page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
       await settle(fresh);
       await checked(fresh, `a11y-welcome-${scheme}`);
       await fresh.close();

@@ -96,7 +96,7 @@ describe('the account section', () => {
     await settled(page);
     await app.shot('account-leave-light');
     await answer(page, 'Log out').click();
-    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const left = await storedData(page, (d) => !d.settings.welcomed);
     assert.equal(left.settings.typing, 'point');
     assert.equal((await accountFile(page)).user, null);
@@ -141,7 +141,7 @@ describe('the account section', () => {
     await settled(page);
     await app.shot('account-stuck-light');
     await answer(page, 'Log out, keep data').click();
-    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);
     assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
     assert.equal((await accountFile(page)).user, null);
@@ -169,7 +169,7 @@ describe('the account section', () => {
     await settled(page);
     await app.shot('account-log-out-light');
     await answer(page, 'Log out').click();
-    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);
     assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
     await app.close();

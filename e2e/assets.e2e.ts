@@ -168,6 +168,7 @@ describe('assets', () => {
     await storedData(page, (d) => d.priceError);
     await button(page, 'I already own some').click();
     await page.getByRole('heading', { name: 'Your Gold', exact: true }).waitFor();
+    await page.waitForTimeout(500);
     await page.getByLabel('Grams', { exact: true }).fill('10');
     const asked = server.asked.length;
     // The rate page answers again, but only after the refusal is on screen.
@@ -198,6 +199,9 @@ describe('assets', () => {
     await page.getByText('Closing price, per unit (Direct Growth)', { exact: true }).waitFor();
     await page.getByText('17 Dec', { exact: true }).waitFor();
     await button(page, 'I already own some').click();
+    await page.getByRole('heading', { name: 'Your Tata Ethical Fund', exact: true }).waitFor();
+    // Let the sheet finish sliding up before its picture is taken.
+    await page.waitForTimeout(500);
     await page.getByLabel('Units', { exact: true }).fill('10');
     await page.getByLabel('Total you paid, in rupees, optional', { exact: true }).fill('4,000');
     await page.getByText(/^Worth ₹[\d,]+\.\d\d at ₹[\d,.]+ a unit\nGain: \+₹/).waitFor();
@@ -249,6 +253,17 @@ describe('assets', () => {
       await button(page, 'Change currency').click();
       await page.waitForURL((url) => url.pathname === '/currency');
       await page.getByRole('heading', { name: 'Currency', exact: true }).waitFor();
+      // Switching to rupees takes the notice away and lets assets be added.
+      await page.getByPlaceholder('Search currencies').fill('rupee');
+      await button(page, 'Indian Rupee, INR').click();
+      await page.getByRole('heading', { name: 'Assets', exact: true }).waitFor();
+      await button(page, 'Change currency').waitFor({ state: 'detached' });
+      assert.equal(await page.getByText('Asset prices are in rupees. Switch your currency to INR to add assets.').count(), 0);
+      await storedData(page, (d) => d.settings.currency === 'INR');
+      await page.waitForTimeout(450);
+      await button(page, /^Gold, /).click();
+      await button(page, 'Add purchase').waitFor();
+      await button(page, 'I already own some').waitFor();
       assert.deepEqual(app.errors, []);
       await app.close();
       await server.close();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Budget, Entry } from '../core/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, record } from './fixtures';
+import { drag } from './lists';
 import { storedData } from './stored';
 
 after(closeBrowser);
@@ -188,18 +189,6 @@ describe('the budget tab', () => {
   });
 });
 
-/** Drags with the mouse from near the row's right end, leftwards by the distance, in small steps. */
-async function swipe(page: Page, name: string, distance: number) {
-  const box = await button(page, name).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - distance, y, { steps: 20 });
-  await page.mouse.up();
-}
-
 describe('the budget page', () => {
   const coffee = spent('e-coffee', 'Food', 4.5, '2026-03-16', 'Coffee');
   const older = spent('e-older', 'Food', 80, '2026-02-27');
@@ -222,7 +211,7 @@ describe('the budget page', () => {
       await page.waitForTimeout(700);
       await app.shot(`budget-page-${scheme}`);
 
-      await swipe(page, GROCERIES, 200);
+      await drag(page, GROCERIES, 200);
       await page.getByText('Entry deleted', { exact: true }).waitFor();
       await button(page, GROCERIES).waitFor({ state: 'detached' });
       await page.getByText('left of £400', { exact: true }).waitFor();

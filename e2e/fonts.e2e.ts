@@ -10,7 +10,7 @@ test('the faces come once each, from the files the page asked for at its start',
   // No pinned clock: it stands in for the page's performance timeline, which this reads.
   const app = await open();
   const { page } = app;
-  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
   const all = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
   const fetched = all.map((r) => new URL(r).pathname).filter((p) => /\.(woff2?|ttf|otf)$/.test(p));
   assert.deepEqual(fetched.sort(), FILES.map((f) => `/fonts/${f}.woff2`).sort());
@@ -31,7 +31,7 @@ test('the faces come once each, from the files the page asked for at its start',
 test('text outside the web’s faces falls back to a sans-serif, not the browser’s serif', async () => {
   const app = await open({ time: '2026-03-14T10:00:00Z' });
   const { page } = app;
-  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
   // Each pair is a family and a text; the width it is drawn at tells the font used.
   const cyrillic = 'Съешь же ещё этих мягких булок';
   const pairs = [

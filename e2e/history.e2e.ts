@@ -184,6 +184,30 @@ describe('history', () => {
     await app.close();
   });
 
+  test('a long record scrolls to its oldest entry, drawing rows as they come near', async () => {
+    const day = 86400000;
+    const entries = Array.from({ length: 300 }, (_, i) => ({
+      id: `n${i}`,
+      amount: 1 + i,
+      date: Date.parse('2026-03-14T09:00:00Z') - i * day,
+      note: `Note ${i}`,
+      income: false,
+      categoryId: 'cat-food',
+    }));
+    const app = await start({ path: '/history', entries });
+    const { page } = app;
+    await button(page, 'Note 0, -₹1.00, 14 Mar, 9:00 AM').waitFor();
+    // Only the rows near the screen are drawn.
+    assert.ok((await rowNames(page)).length < 150, 'the list is virtualised');
+    const oldest = button(page, 'Note 299, -₹300.00, 19 May 2025, 10:00 AM');
+    await page.mouse.move(206, 600);
+    for (let i = 0; i < 100 && !(await oldest.isVisible()); i++) await page.mouse.wheel(0, 2000);
+    await oldest.waitFor();
+    await header(page, 'May 2025, -₹3,822.00').waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('with no entries: the empty page', async () => {
     const app = await start({ path: '/history', entries: [] });
     const { page } = app;

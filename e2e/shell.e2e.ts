@@ -36,8 +36,9 @@ describe('gates and pages', () => {
     await welcomed.close();
 
     const fresh = await start({ path: '/budget-page' });
-    await fresh.page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
-    await fresh.page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await fresh.page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
+    await fresh.page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await fresh.page.getByRole('button', { name: 'Continue without an account', exact: true }).click();
     await fresh.page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     await fresh.close();
   });
@@ -107,7 +108,7 @@ describe('data that cannot be read or saved', () => {
     const app = await start({ seed: { 'mistlebrow.json': '{"hello":"world"}' } });
     const { page } = app;
     await page.getByText('Your saved data couldn’t be read. A copy was kept on this phone.').waitFor();
-    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     await app.close();
   });
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
@@ -24,7 +24,7 @@ import {
   type MenuItem,
 } from '../ui';
 import { EntryRow } from './EntryRow';
-import { filterFrom, filterLabel, FILTERS, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
+import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
 import { TotalHeading } from './TotalHeading';
 import { useDeleter } from './useDeleter';
 
@@ -88,6 +88,9 @@ export function HistorySummary() {
 
 const rowKey = (row: HistoryRow) => row.key;
 
+// Entries enough for the first screens of the list.
+const HEAD = 40;
+
 export default function HistoryScreen() {
   const { m3 } = useTheme();
   const params = useLocalSearchParams();
@@ -102,7 +105,16 @@ export default function HistoryScreen() {
 
   const { categories, entries, settings } = data;
   const step = useMemo(() => stepOf(filter, offset, { categories, settings }, today), [filter, offset, categories, settings, today]);
-  const rows = useMemo(() => historyRows({ entries, settings }, filter, step, income), [entries, settings, filter, step, income]);
+  // A long record draws its first screen from the newest entries, and takes the whole list a moment later.
+  const head = useMemo(() => historyHead({ entries, settings }, filter, step, income, HEAD), [entries, settings, filter, step, income]);
+  const [whole, setWhole] = useState<{ head: HistoryRow[]; rows: HistoryRow[] } | null>(null);
+  const short = entries.length <= HEAD;
+  useEffect(() => {
+    if (short) return;
+    const later = setTimeout(() => setWhole({ head, rows: historyRows({ entries, settings }, filter, step, income) }), 0);
+    return () => clearTimeout(later);
+  }, [short, head, entries, settings, filter, step, income]);
+  const rows = !short && whole?.head === head ? whole.rows : head;
 
   const renderRow = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) =>

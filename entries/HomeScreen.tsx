@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf, progress } from '../core/budgets';
 import { toDay } from '../core/days';
+import { newest } from '../core/entries';
 import { haptics, openPage } from '../core/services';
 import { useFabScroll } from '../shell/useFab';
 import {
@@ -24,7 +25,7 @@ import {
   type IconName,
 } from '../ui';
 import { EntryRow } from './EntryRow';
-import { balanceLabel, budgetText, monthTotals, newest, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken } from './home';
+import { balanceLabel, budgetText, monthTotals, PACE_COLOURS, RECENT, SET_BUDGET, shortcutsOf, spoken } from './home';
 import { useDeleter } from './useDeleter';
 
 export type StatProps = { label: string; value: string; color?: string };
@@ -135,7 +136,7 @@ export default function HomeScreen() {
   const data = useData();
   const today = toDay(useNow());
   const { deleter, question } = useDeleter();
-  const recent = useMemo(() => newest(data.entries), [data.entries]);
+  const recent = useMemo(() => newest(data.entries, RECENT), [data.entries]);
 
   return (
     <View style={[styles.screen, { backgroundColor: m3.surface }]}>

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import type { Entry } from '../core/data';
 import { at, category, entry, record } from '../core/testing/entryRecords';
-import { filterFrom, historyRows, paramText, stepOf, summaryOf, type Filter, type Step } from './history';
+import { FILTERS, filterFrom, historyHead, historyRows, paramText, stepOf, summaryOf, type Filter, type Step } from './history';
 
 const CATEGORIES = [
   category({ id: 'salary', name: 'Salary', emoji: '💼', income: true, order: 0 }),
@@ -130,6 +131,43 @@ describe('historyRows', () => {
     const rows = historyRows(data({}, [gold, lunch]), 'all', undefined, false);
     expect(rows.find((r) => r.key === '2026-03-01')).toMatchObject({ rupees: true });
     expect(rows.find((r) => r.key === '2026-05-01')).not.toHaveProperty('rupees');
+  });
+});
+
+describe('historyHead', () => {
+  // Times over three months around a clock change, many of them equal, some repeating.
+  const base = at('2026-02-20', '00:00');
+  const entryArb = fc.record({
+    hour: fc.integer({ min: 0, max: 24 * 70 }),
+    amount: fc.integer({ min: 1, max: 50000 }),
+    income: fc.boolean(),
+    categoryId: fc.constantFrom('food', 'fun', 'salary'),
+    repeats: fc.boolean(),
+  });
+
+  test('is the start of the whole list, holding the newest entries asked for', () => {
+    fc.assert(
+      fc.property(fc.array(entryArb, { maxLength: 120 }), fc.constantFrom(...FILTERS.map((f) => f.key)), fc.integer({ min: -2, max: 2 }), fc.integer({ min: 1, max: 50 }), (made, filter, offset, count) => {
+        const list = made.map((m, i) =>
+          entry({
+            id: `h${i}`,
+            date: base + m.hour * 3600000,
+            amount: m.amount / 100,
+            income: m.income,
+            categoryId: m.categoryId,
+            ...(m.repeats ? { repeat: { unit: 'week' as const, every: 1, next: '2026-05-20' } } : {}),
+          }),
+        );
+        const d = data({ monthStart: 25 }, list);
+        const step = stepOf(filter, offset, d, '2026-03-29');
+        const whole = historyRows(d, filter, step, true);
+        const head = historyHead(d, filter, step, true, count);
+        expect(head).toEqual(whole.slice(0, head.length));
+        const shown = (rows: typeof whole) => rows.filter((r) => r.kind === 'entry' && r.due === undefined).length;
+        expect(shown(head)).toBeGreaterThanOrEqual(Math.min(count, shown(whole)));
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -11,11 +11,12 @@ import {
   monthStart,
   monthYear,
   startOf,
+  toDay,
   weekdayLabel,
   weekStart,
   type Day,
 } from '../core/days';
-import { byMonth, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
+import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
 import type { IconName } from '../ui';
 
 export type Filter = 'all' | 'type' | 'day' | 'week' | 'month' | 'category' | 'repeating' | 'upcoming';
@@ -119,13 +120,7 @@ export function monthHeading(group: DayGroup): HistoryRow {
   return row;
 }
 
-/** The list under a filter: the upcoming section where it belongs, then month headings, each followed by its entries. */
-export function historyRows(
-  data: Pick<SavedData, 'entries' | 'settings'>,
-  filter: Filter,
-  step: Step | undefined,
-  income: boolean,
-): HistoryRow[] {
+function upcomingRows(data: Pick<SavedData, 'entries' | 'settings'>, filter: Filter): HistoryRow[] {
   const rows: HistoryRow[] = [];
   if (filter === 'upcoming' || (filter === 'all' && data.settings.upcoming)) {
     const items = upcoming(data.entries);
@@ -134,9 +129,49 @@ export function historyRows(
       for (const { entry, day } of items) rows.push({ kind: 'entry', key: `due ${entry.id}`, entry, due: day });
     }
   }
-  for (const group of byMonth(matching(data, filter, step, income))) {
-    rows.push(monthHeading(group));
-    for (const entry of group.entries) rows.push({ kind: 'entry', key: entry.id, entry });
+  return rows;
+}
+
+function pushMonth(rows: HistoryRow[], group: DayGroup): void {
+  rows.push(monthHeading(group));
+  for (const entry of group.entries) rows.push({ kind: 'entry', key: entry.id, entry });
+}
+
+/** The list under a filter: the upcoming section where it belongs, then month headings, each followed by its entries. */
+export function historyRows(
+  data: Pick<SavedData, 'entries' | 'settings'>,
+  filter: Filter,
+  step: Step | undefined,
+  income: boolean,
+): HistoryRow[] {
+  const rows = upcomingRows(data, filter);
+  for (const group of byMonth(matching(data, filter, step, income))) pushMonth(rows, group);
+  return rows;
+}
+
+/**
+ * The start of `historyRows`, holding at least the newest `count` entries where there
+ * are that many: their months whole, each under its heading with its full net. It
+ * orders only those months, so a long record draws its first screen from it at once.
+ */
+export function historyHead(
+  data: Pick<SavedData, 'entries' | 'settings'>,
+  filter: Filter,
+  step: Step | undefined,
+  income: boolean,
+  count: number,
+): HistoryRow[] {
+  const rows = upcomingRows(data, filter);
+  const list = matching(data, filter, step, income);
+  const head = newest(list, count);
+  for (let i = 0; i < head.length; ) {
+    const first = `${toDay(head[i].date).slice(0, 8)}01`;
+    const from = startOf(first);
+    const until = startOf(addMonths(first, 1));
+    const [group] = byMonth(list.filter((e) => e.date >= from && e.date < until));
+    if (!group) break;
+    pushMonth(rows, group);
+    while (i < head.length && head[i].date >= from) i++;
   }
   return rows;
 }

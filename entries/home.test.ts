@@ -1,7 +1,6 @@
-import type { Entry } from '../core/data';
 import { money } from '../core/money';
 import { at, entry } from '../core/testing/entryRecords';
-import { balanceLabel, budgetText, monthTotals, newest, shortcutsOf } from './home';
+import { balanceLabel, budgetText, monthTotals, shortcutsOf } from './home';
 
 describe('monthTotals', () => {
   // The 10th of May at noon, with the budget month starting on the 25th.
@@ -21,23 +20,6 @@ describe('monthTotals', () => {
     [10, { earned: 0, spent: 40, net: -40 }],
   ])('month start %i', (monthStart, expected) => {
     expect(monthTotals(list, '2026-05-10', now, { monthStart })).toEqual(expected);
-  });
-});
-
-describe('newest', () => {
-  const e = (id: string, day: string, clock = '12:00'): Entry => entry({ id, date: at(day, clock) });
-  const ids = (list: Entry[], count?: number) => newest(list, count).map((x) => x.id);
-
-  test('the six latest, latest first', () => {
-    const list = ['03', '09', '01', '07', '05', '08', '02', '06', '04'].map((d) => e(d, `2026-05-${d}`));
-    expect(ids(list)).toEqual(['09', '08', '07', '06', '05', '04']);
-  });
-
-  test('entries of the same time keep their stored order, also across the cut', () => {
-    const list = [e('a', '2026-05-01'), e('b', '2026-05-02'), e('c', '2026-05-01'), e('d', '2026-05-01'), e('x', '2026-04-01')];
-    expect(ids(list, 3)).toEqual(['b', 'a', 'c']);
-    expect(ids(list)).toEqual(['b', 'a', 'c', 'd', 'x']);
-    expect(ids([])).toEqual([]);
   });
 });
 

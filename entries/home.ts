@@ -21,23 +21,6 @@ export function monthTotals(
   return totals(since(entries, monthStart(today, settings), now));
 }
 
-/**
- * The newest few entries, latest first, entries of the same time in stored order.
- * One pass keeping the best few, so the home tab does not sort a long record.
- */
-export function newest(entries: readonly Entry[], count = RECENT): Entry[] {
-  const kept: Entry[] = [];
-  for (const entry of entries) {
-    // Later in the list wins no tie: it goes after every kept entry of its time.
-    let at = kept.length;
-    while (at > 0 && entry.date > kept[at - 1].date) at--;
-    if (at >= count) continue;
-    kept.splice(at, 0, entry);
-    if (kept.length > count) kept.pop();
-  }
-  return kept;
-}
-
 const PERIOD_WORDS: Readonly<Record<string, string>> = { day: 'daily', week: 'weekly', month: 'monthly', year: 'yearly' };
 
 /** "£60 over your monthly budget", "£440 left in your weekly budget". */

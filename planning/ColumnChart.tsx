@@ -156,6 +156,9 @@ export const ColumnChart = memo(function ColumnChart({
             color={look.bold[i] ? m3.onSurface : bar.future ? m3.outline : m3.onSurfaceVariant}
             numberOfLines={1}
             maxFontSizeMultiplier={MOST_SCALE}
+            // A column to come cannot be pressed, and its faint label says so: it is the label of a
+            // disabled control, which contrast rules leave free to be faint.
+            aria-disabled={bar.future ? true : undefined}
             style={{ flex: 1, textAlign: 'center', letterSpacing: 0 }}
           >
             {bar.label}

@@ -1,3 +1,233 @@
-import { titled } from '../shell/Placeholder';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useData, useNow, useSettings } from '../core/bindings';
+import { haptics, openPage } from '../core/services';
+import { useFabScroll } from '../shell/useFab';
+import {
+  AppText,
+  Button,
+  Empty,
+  FilterChip,
+  IconButton,
+  ListGroup,
+  SegmentedButton,
+  space,
+  Subheader,
+  TopAppBar,
+  useTheme,
+} from '../ui';
+import { CategoryRow } from './CategoryRow';
+import { HighlightRow } from './HighlightRow';
+import { HowMuchCard } from './HowMuchCard';
+import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, phrase } from './insights';
+import {
+  averageOf,
+  categoryAddress,
+  changed,
+  FEW,
+  FIRST_STATE,
+  incomeShown,
+  pickedOf,
+  picking,
+  purchasesIn,
+  SPAN_NAMES,
+  SPANS,
+  stepped,
+  withoutPurchases,
+  type InsightsState,
+} from './insightsTab';
+import { KeptCard } from './KeptCard';
+import { Swipe } from './Swipe';
 
-export default titled('Insights');
+// Room for the add button and the tab bar below the last row.
+const TAB_BOTTOM = 160;
+
+type Fields = Parameters<typeof changed>[1];
+
+/** The insights tab: one week, month or year at a time, against the stretch before it. */
+export default function InsightsScreen() {
+  const { m3 } = useTheme();
+  const insets = useSafeAreaInsets();
+  const fab = useFabScroll();
+  const data = useData();
+  const settings = useSettings();
+  const now = useNow();
+  const [state, setState] = useState<InsightsState>(FIRST_STATE);
+
+  const income = incomeShown(state, settings);
+  const { span, offset } = state;
+  const p = useMemo(() => periodOf(span, offset, now, settings), [span, offset, now, settings]);
+  const everyday = useMemo(() => withoutPurchases(data.entries), [data.entries]);
+  const hasPurchases = useMemo(() => !income && purchasesIn(data.entries, p), [income, data.entries, p]);
+  const leaveOut = hasPurchases && state.everyday;
+  const entries = leaveOut ? everyday : data.entries;
+  const bars = useMemo(() => columns(entries, p, income, now), [entries, p, income, now]);
+  const pickedAt = pickedOf(state, p);
+  const picked = pickedAt !== undefined && pickedAt < bars.length ? pickedAt : undefined;
+  const column = picked === undefined ? undefined : bars[picked];
+  const sums = useMemo(() => compared(entries, p, income), [entries, p, income]);
+  const lines = useMemo(() => categoryLines(data, entries, p, income, column), [data, entries, p, income, column]);
+  const standOut = useMemo(() => (column ? [] : highlights(data, p, income, now)), [column, data, p, income, now]);
+  const oldest = useMemo(() => oldestOffset(data, span, now), [data, span, now]);
+  const average = averageOf(sums, p, now);
+
+  const change = useCallback((fields: Fields) => {
+    haptics.select();
+    setState((s) => changed(s, fields));
+  }, []);
+  const step = useCallback(
+    (by: -1 | 1) => {
+      haptics.select();
+      setState((s) => stepped(s, by, oldest));
+    },
+    [oldest],
+  );
+  const pick = useCallback(
+    (index: number) => {
+      haptics.select();
+      setState((s) => picking(s, index, p));
+    },
+    [p],
+  );
+  const openCategory = useCallback(
+    (id: string) => openPage(categoryAddress(id, span, offset, income)),
+    [span, offset, income],
+  );
+
+  const chips =
+    settings.income || hasPurchases ? (
+      <>
+        {settings.income ? (
+          <>
+            <FilterChip label="Spent" selected={!income} onPress={() => change({ income: false })} />
+            <FilterChip label="Earned" selected={income} onPress={() => change({ income: true })} />
+          </>
+        ) : null}
+        {hasPurchases ? (
+          <FilterChip
+            label="No assets"
+            // The name begins with the words on the chip, so that it can be asked for by what it shows.
+            accessibilityLabel="No assets, leave out assets"
+            selected={leaveOut}
+            onPress={() => change({ everyday: !state.everyday })}
+          />
+        ) : null}
+      </>
+    ) : undefined;
+
+  const shownLines = state.all ? lines : lines.slice(0, FEW);
+  const compare = column === undefined && sums.before > 0;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: m3.surface }]}>
+      <Swipe canGoBack={offset > oldest} canGoForward={offset < 0} onChange={step}>
+        <ScrollView
+          {...fab}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingTop: insets.top, paddingBottom: TAB_BOTTOM }}
+        >
+          <TopAppBar title="Insights" inset={false} />
+          <View style={styles.spans}>
+            <SegmentedButton
+              fullWidth
+              options={SPAN_NAMES}
+              index={SPANS.indexOf(span)}
+              onChange={(at) => change({ span: SPANS[at], offset: 0 })}
+            />
+          </View>
+          <View style={styles.stepper}>
+            <IconButton
+              icon="chevron-back"
+              label={`Previous ${span}`}
+              tint={m3.onSurface}
+              disabled={offset <= oldest}
+              onPress={() => step(-1)}
+            />
+            <AppText
+              variant="titleMedium"
+              numberOfLines={1}
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              style={styles.label}
+            >
+              {p.label}
+            </AppText>
+            <IconButton
+              icon="chevron-forward"
+              label={`Next ${span}`}
+              tint={m3.onSurface}
+              disabled={offset >= 0}
+              onPress={() => step(1)}
+            />
+          </View>
+          <HowMuchCard
+            p={p}
+            bars={bars}
+            picked={picked}
+            sums={sums}
+            income={income}
+            without={leaveOut}
+            average={average}
+            onPick={pick}
+            chips={chips}
+          />
+          {sums.now === 0 ? (
+            <Empty
+              icon="insights"
+              title={`Nothing ${income ? 'earned' : 'spent'} ${phrase(p)}`}
+              text="Add an entry and it will show up here."
+              style={styles.empty}
+            />
+          ) : null}
+          {standOut.length > 0 ? (
+            <>
+              <Subheader text="What stands out" />
+              <ListGroup>
+                {standOut.map((h, i) => (
+                  <HighlightRow key={`${h.kind} ${i}`} h={h} onCategory={openCategory} />
+                ))}
+              </ListGroup>
+            </>
+          ) : null}
+          {lines.length > 0 ? (
+            <>
+              <Subheader text={`${income ? 'Where it came from' : 'Where it went'}${column ? `, ${column.name}` : ''}`} />
+              <ListGroup>
+                {shownLines.map((line) => (
+                  <CategoryRow
+                    key={line.category.id}
+                    line={line}
+                    biggest={lines[0].amount}
+                    compare={compare}
+                    income={income}
+                    onPress={() => openCategory(line.category.id)}
+                  />
+                ))}
+              </ListGroup>
+              {lines.length > FEW ? (
+                <Button
+                  variant="text"
+                  icon={state.all ? 'chevron-up' : 'chevron-down'}
+                  label={state.all ? 'Show fewer' : `Show all ${lines.length} categories`}
+                  onPress={() => setState((s) => ({ ...s, all: !s.all }))}
+                  style={styles.more}
+                />
+              ) : null}
+            </>
+          ) : null}
+          {settings.income && column === undefined ? <KeptCard p={p} hasAssets={hasPurchases} /> : null}
+        </ScrollView>
+      </Swipe>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spans: { marginHorizontal: space.lg, marginTop: space.xs },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs, marginVertical: space.sm },
+  label: { flex: 1, textAlign: 'center' },
+  empty: { marginTop: space.xxl },
+  more: { alignSelf: 'center', marginTop: space.sm },
+});

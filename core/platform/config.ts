@@ -26,3 +26,9 @@ export function addressOverrides(): Record<string, string> {
   }
   return out;
 }
+
+/** The app's version as the build gives it; empty when it gives none. */
+export function appVersion(): string {
+  const version = Constants.expoConfig?.version;
+  return typeof version === 'string' ? version : '';
+}

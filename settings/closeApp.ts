@@ -1,0 +1,2 @@
+/** A browser tab is not the app's to close: the back key on the first welcome page does nothing here. */
+export function closeApp(): void {}

@@ -1,0 +1,24 @@
+// The phone's share sheet for one CSV file, written anew in the app's cache folder.
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { checkName } from '../core/files';
+
+/**
+ * False when the phone has no share sheet (and no file is made); true once the
+ * sheet has been shown and has closed. Throws when the file cannot be made or
+ * written, or the sheet fails.
+ */
+export async function shareCsv(name: string, text: string): Promise<boolean> {
+  if (!(await Sharing.isAvailableAsync())) return false;
+  const file = new File(Paths.cache, checkName(name));
+  // An export of the same day replaces the one before.
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'text/csv',
+    UTI: 'public.comma-separated-values-text',
+    dialogTitle: 'Export data',
+  });
+  return true;
+}

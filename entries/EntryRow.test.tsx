@@ -1,6 +1,6 @@
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -249,16 +249,29 @@ describe('swipe to delete', () => {
     expect(shift()).toBe(0);
   });
 
-  test('a press that turned into a swipe opens nothing', () => {
+  test('on the phone a swipe leaves the next activation alone, since no tap follows it', () => {
     swipeRow();
-    const row = screen.getByRole('button', { name: /^Lunch/ });
     drag(-50);
-    // A browser sends the click of the drag after the gesture has ended.
-    fireEvent.press(row);
-    expect(openPage).not.toHaveBeenCalled();
-    // That click spent the swipe: the next tap opens the entry.
-    fireEvent.press(row);
+    fireEvent.press(screen.getByRole('button', { name: /^Lunch/ }));
     expect(openPage).toHaveBeenCalledTimes(1);
+  });
+
+  test('in a browser a press that turned into a swipe opens nothing', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      swipeRow();
+      const row = screen.getByRole('button', { name: /^Lunch/ });
+      drag(-50);
+      // A browser sends the click of the drag after the gesture has ended.
+      fireEvent.press(row);
+      expect(openPage).not.toHaveBeenCalled();
+      // That click spent the swipe: the next tap opens the entry.
+      fireEvent.press(row);
+      expect(openPage).toHaveBeenCalledTimes(1);
+    } finally {
+      Platform.OS = os;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -60,6 +60,11 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     const began = () => {
       moved.current = true;
     };
+    // On the phone the swipe takes the touch from the row, so no tap follows it: forget it at
+    // once, or a screen reader's next activation would be spent. A browser still clicks.
+    const ended = () => {
+      if (Platform.OS !== 'web') moved.current = false;
+    };
     const buzz = () => haptics.tap();
     const leave = () => gone.current();
     return Gesture.Pan()
@@ -94,6 +99,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
         } else {
           x.value = withSpring(0, settle);
         }
+        scheduleOnRN(ended);
       });
   }, [x, armed]);
 

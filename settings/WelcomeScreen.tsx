@@ -54,6 +54,12 @@ export default function WelcomeScreen() {
   const [height, setHeight] = useState(0);
   const [index, setIndex] = useState(0);
   const [actions, setActions] = useState<number | null>(null);
+  // The first page comes first: the previews out of view are drawn once it is on screen.
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLater(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const x = useSharedValue(0);
   const pager = useAnimatedRef<Animated.ScrollView>();
 
@@ -135,7 +141,7 @@ export default function WelcomeScreen() {
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
         style={styles.pager}
       >
-        {PAGES.map((page) => {
+        {PAGES.map((page, i) => {
           const Preview = PREVIEWS[page.key];
           return (
             <View
@@ -145,7 +151,7 @@ export default function WelcomeScreen() {
               focusable={WEB ? false : undefined}
               style={[styles.page, { width, height: height || undefined }]}
             >
-              <Preview />
+              {i === 0 || later ? <Preview /> : <View style={styles.grow} />}
               <View style={styles.words}>
                 <AppText variant="headlineMedium" accessibilityRole="header" style={styles.centred}>
                   {page.title}
@@ -197,6 +203,7 @@ const styles = StyleSheet.create({
   },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   pager: { flex: 1 },
+  grow: { flex: 1 },
   page: { paddingHorizontal: space.xxl },
   words: { minHeight: 124, justifyContent: 'center', gap: space.sm, paddingTop: space.lg },
   centred: { textAlign: 'center' },

@@ -5,7 +5,7 @@ import type { HapticEngine } from './haptics';
 import { memoryFiles, type MemoryFiles } from './testing/memoryFiles';
 
 // A phone made of fakes: memory files, a life cycle the test drives, a clock it sets.
-function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine) {
+function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine, afterDraw?: () => Promise<void>) {
   let listeners: ((s: string) => void)[] = [];
   const life: LifeCycle = {
     listen: (fn) => {
@@ -37,6 +37,7 @@ function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine) 
       warning: () => undefined,
     },
     pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined }),
+    afterDraw,
   };
   return {
     files,
@@ -78,6 +79,22 @@ describe('startApp', () => {
     expect(p.app.account.state.getState().user).toBeNull();
     stop();
     expect(p.listening()).toBe(0);
+  });
+
+  test('the price and save checks wait until the page drawn from the opened data is on screen', async () => {
+    let drawn: () => void = () => undefined;
+    const frame = () => new Promise<void>((resolve) => (drawn = resolve));
+    const p = phone(memoryFiles(), undefined, frame);
+    const saveSoon = jest.spyOn(p.app.account, 'saveSoon');
+    p.app.startApp();
+    await settle(1000);
+    expect(p.app.store.state.getState().status).toBe('ready');
+    expect(p.pages).toEqual([]);
+    expect(saveSoon).not.toHaveBeenCalled();
+    drawn();
+    await settle();
+    expect(p.pages.length).toBeGreaterThan(0);
+    expect(saveSoon).toHaveBeenCalledTimes(1);
   });
 
   test('a return to the front while the account file is still being read opens the data only after it', async () => {

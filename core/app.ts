@@ -35,6 +35,8 @@ export type Platform = {
   life: LifeCycle;
   hapticEngine: HapticEngine;
   pageStack: () => PageStack;
+  /** Settles once the screen has drawn its next frame; at once where nothing is drawn. */
+  afterDraw?: () => Promise<void>;
 };
 
 export function makeApp(platform: Platform) {
@@ -81,8 +83,12 @@ export function makeApp(platform: Platform) {
   const haptics = hapticsOver(platform.hapticEngine, () => store.state.getState().data.settings.haptics);
   const { openPage, goBack } = navigationOver(platform.pageStack, now);
 
+  const afterDraw = platform.afterDraw ?? (() => Promise.resolve());
+
   async function opened(): Promise<void> {
     if (!(await store.open())) return;
+    // Opening has caught up already: the checks wait until the page drawn from it is on screen.
+    await afterDraw();
     store.catchUp();
     void prices.refresh();
     void account.saveSoon();

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   defaultSettings,
   isSaved,
@@ -114,6 +115,45 @@ describe('isSaved', () => {
     });
     expect(isSaved(odd)).toBe(true);
     expect(isSaved(stored({ prices: undefined, priceError: undefined }))).toBe(true);
+  });
+});
+
+describe('isSaved agrees with its rules on any parsed value', () => {
+  // The rules as written: every element a record with a text id, every entry's amount and date finite numbers.
+  const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const records = (v: unknown): v is Record<string, unknown>[] =>
+    Array.isArray(v) && v.every((x) => isRecord(x) && typeof x.id === 'string');
+  const rules = (v: unknown): boolean =>
+    isRecord(v) &&
+    records(v.categories) &&
+    records(v.budgets) &&
+    records(v.owned) &&
+    records(v.entries) &&
+    v.entries.every((e) => Number.isFinite(e.amount) && typeof e.amount === 'number' && Number.isFinite(e.date)) &&
+    isRecord(v.settings);
+
+  // Mostly near-valid records, so that one bad field deep in a list is what decides.
+  const odd = fc.oneof(fc.constant(null), fc.constant([]), fc.string(), fc.double(), fc.constant('12'), fc.boolean());
+  const field = (good: fc.Arbitrary<unknown>) => fc.oneof({ weight: 6, arbitrary: good }, { weight: 1, arbitrary: odd });
+  const record = fc.oneof(
+    { weight: 8, arbitrary: fc.record({ id: field(fc.string()), amount: field(fc.double()), date: field(fc.integer()) }) },
+    { weight: 1, arbitrary: odd },
+  );
+  const list = field(fc.array(record, { maxLength: 6 }));
+  const value = fc.oneof(
+    { weight: 8, arbitrary: fc.record({ categories: list, entries: list, budgets: list, owned: list, settings: field(fc.object()) }) },
+    { weight: 1, arbitrary: fc.jsonValue() },
+  );
+
+  test('the same answer as the rules', () => {
+    fc.assert(
+      fc.property(value, (v) => {
+        // What a file can hold: the value as JSON gives it back.
+        const parsed: unknown = JSON.parse(JSON.stringify(v) ?? 'null');
+        expect(isSaved(parsed)).toBe(rules(parsed));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -139,8 +139,18 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function listOfRecords(value: unknown): value is Json[] {
-  return Array.isArray(value) && value.every((item) => isObject(item) && typeof item.id === 'string');
+// One plain pass over each list, as the file is opened before the first page: a heavy
+// user's hundred thousand entries are each looked at once. A hole in a list is passed
+// over, as a check of every element would.
+function listOfRecords(value: unknown, entries = false): value is Json[] {
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (item === undefined && !(i in value)) continue;
+    if (!isObject(item) || typeof item.id !== 'string') return false;
+    if (entries && !(isFiniteNumber(item.amount) && isFiniteNumber(item.date))) return false;
+  }
+  return true;
 }
 
 export function isSaved(value: unknown): value is SavedData {
@@ -149,8 +159,8 @@ export function isSaved(value: unknown): value is SavedData {
     listOfRecords(value.categories) &&
     listOfRecords(value.budgets) &&
     listOfRecords(value.owned) &&
-    listOfRecords(value.entries) &&
-    value.entries.every((entry) => isFiniteNumber(entry.amount) && isFiniteNumber(entry.date)) &&
+    // Entries also need their amount and date as finite numbers.
+    listOfRecords(value.entries, true) &&
     isObject(value.settings)
   );
 }

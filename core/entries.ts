@@ -240,16 +240,23 @@ export function newestFirst(entries: readonly Entry[]): Entry[] {
  * first `count` of `newestFirst`, in one pass that keeps the best few.
  */
 export function newest(entries: readonly Entry[], count: number): Entry[] {
+  const keeper = newestKeeper(count);
+  for (const entry of entries) keeper.add(entry);
+  return keeper.kept;
+}
+
+/** `newest` of the entries handed to `add` one by one, for a pass that also does other work. */
+export function newestKeeper(count: number): { add: (entry: Entry) => void; kept: Entry[] } {
   const kept: Entry[] = [];
-  for (const entry of entries) {
+  const add = (entry: Entry) => {
     // A later entry of the same time goes after every kept one of that time.
     let at = kept.length;
     while (at > 0 && entry.date > kept[at - 1].date) at--;
-    if (at >= count) continue;
+    if (at >= count) return;
     kept.splice(at, 0, entry);
     if (kept.length > count) kept.pop();
-  }
-  return kept;
+  };
+  return { add, kept };
 }
 
 /** A local day with the two midnights around it; `steady` when one offset holds all day. */

@@ -5,6 +5,7 @@ import { makeApp } from './app';
 import type { E2ESeams } from './e2e';
 import { addressOverrides, googleWebClientId, inDevelopmentClient } from './platform/config';
 import { documentFiles } from './platform/files';
+import { afterDraw } from './platform/frames';
 import { loadGoogleFacility } from './platform/googleFacility';
 import { hapticEngine } from './platform/haptics';
 import { lifeCycle } from './platform/lifeCycle';
@@ -37,6 +38,7 @@ export const app = makeApp({
   life: lifeCycle,
   hapticEngine: e2e?.hapticEngine ?? hapticEngine,
   pageStack,
+  afterDraw,
 });
 
 export const { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock } = app;

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
-import { overallOf, progress } from '../core/budgets';
+import { overallOf } from '../core/budgets';
+import type { SavedData } from '../core/data';
 import { toDay } from '../core/days';
-import { newest } from '../core/entries';
 import { haptics, openPage } from '../core/services';
 import { useFabScroll } from '../shell/useFab';
 import {
@@ -25,7 +24,7 @@ import {
   type IconName,
 } from '../ui';
 import { EntryRow } from './EntryRow';
-import { balanceLabel, budgetText, monthTotals, PACE_COLOURS, RECENT, SET_BUDGET, shortcutsOf, spoken } from './home';
+import { balanceLabel, budgetText, homeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
 import { useDeleter } from './useDeleter';
 
 export type StatProps = { label: string; value: string; color?: string };
@@ -45,17 +44,32 @@ export function Stat({ label, value, color }: StatProps) {
   );
 }
 
+// The card and the list draw from one walk over the entries, taken again only when the
+// entries, the budgets, the settings or the minute have changed.
+type Figured = Pick<SavedData, 'entries' | 'budgets' | 'settings'>;
+let figured: { from: Figured; now: number; figures: HomeFigures } | undefined;
+
+function useHomeFigures(): HomeFigures {
+  const { entries, budgets, settings } = useData();
+  const now = useNow();
+  const last = figured;
+  if (last && last.now === now && last.from.entries === entries && last.from.budgets === budgets && last.from.settings === settings) {
+    return last.figures;
+  }
+  const from = { entries, budgets, settings };
+  const figures = homeFigures(from, now);
+  figured = { from, now, figures };
+  return figures;
+}
+
 /** This budget month's spending, income and balance, and how the overall budget stands. */
 export function MonthCard() {
   const { m3 } = useTheme();
   const data = useData();
-  const now = useNow();
   const money = useMoney();
-  const today = toDay(now);
-  const { entries, settings } = data;
-  const month = useMemo(() => monthTotals(entries, today, now, settings), [entries, today, now, settings]);
+  const { settings } = data;
+  const { month, standing } = useHomeFigures();
   const budget = overallOf(data);
-  const standing = useMemo(() => (budget ? progress(data, budget, now) : undefined), [data, budget, now]);
 
   const budgetRow = budget && standing
     ? {
@@ -136,7 +150,7 @@ export default function HomeScreen() {
   const data = useData();
   const today = toDay(useNow());
   const { deleter, question } = useDeleter();
-  const recent = useMemo(() => newest(data.entries, RECENT), [data.entries]);
+  const { recent } = useHomeFigures();
 
   return (
     <View style={[styles.screen, { backgroundColor: m3.surface }]}>

@@ -1,6 +1,12 @@
+import fc from 'fast-check';
+import { progress } from '../core/budgets';
+import type { Budget } from '../core/data';
+import { defaultSettings } from '../core/data';
+import { addDays, toDay } from '../core/days';
+import { newest } from '../core/entries';
 import { money } from '../core/money';
 import { at, entry } from '../core/testing/entryRecords';
-import { balanceLabel, budgetText, monthTotals, shortcutsOf } from './home';
+import { balanceLabel, budgetText, homeFigures, monthTotals, RECENT, shortcutsOf } from './home';
 
 describe('monthTotals', () => {
   // The 10th of May at noon, with the budget month starting on the 25th.
@@ -20,6 +26,45 @@ describe('monthTotals', () => {
     [10, { earned: 0, spent: 40, net: -40 }],
   ])('month start %i', (monthStart, expected) => {
     expect(monthTotals(list, '2026-05-10', now, { monthStart })).toEqual(expected);
+  });
+});
+
+describe('homeFigures', () => {
+  // Entries a year either side of now, many on the same few times, and an overall budget
+  // whose period starts anywhere in that year (or none, or a category's budget only).
+  const now = at('2026-05-10', '12:00');
+  const HOUR = 3600000;
+  const dated = fc.record({
+    hours: fc.integer({ min: -24 * 400, max: 24 * 40 }),
+    amount: fc.integer({ min: 1, max: 99999 }).map((cents) => cents / 100),
+    income: fc.boolean(),
+    categoryId: fc.constantFrom('food', 'bills'),
+  });
+  const budget = fc.option(
+    fc.record({
+      categoryId: fc.constantFrom(null, 'food'),
+      period: fc.constantFrom('day' as const, 'week' as const, 'month' as const, 'year' as const),
+      back: fc.integer({ min: -5, max: 400 }),
+      amount: fc.integer({ min: 1, max: 5000 }),
+    }),
+  );
+
+  test('one walk gives what the month’s, the budget’s and the newest entries’ own rules give', () => {
+    fc.assert(
+      fc.property(fc.array(dated, { maxLength: 60 }), budget, fc.integer({ min: 1, max: 28 }), (rows, b, start) => {
+        const entries = rows.map(({ hours, ...fields }) => entry({ ...fields, date: now + Math.round(hours / 3) * 3 * HOUR }));
+        const budgets: Budget[] = b
+          ? [{ categoryId: b.categoryId, amount: b.amount, period: b.period, start: addDays(toDay(now), -b.back), id: 'b1' }]
+          : [];
+        const settings = { ...defaultSettings('GBP'), monthStart: start };
+        const figures = homeFigures({ entries, budgets, settings }, now);
+        expect(figures.month).toEqual(monthTotals(entries, toDay(now), now, settings));
+        expect(figures.recent).toEqual(newest(entries, RECENT));
+        const overall = budgets.find((x) => x.categoryId === null);
+        expect(figures.standing).toEqual(overall ? progress({ entries }, overall, now) : undefined);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

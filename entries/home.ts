@@ -1,9 +1,9 @@
 // The home tab's figures and words: this budget month's totals, the newest entries,
 // the overall budget's line and the shortcut tiles.
-import type { Pace, Progress } from '../core/budgets';
-import type { Entry, Settings } from '../core/data';
-import { monthStart, type Day } from '../core/days';
-import { since, totals, type Totals } from '../core/entries';
+import { overallOf, progress, type Pace, type Progress } from '../core/budgets';
+import type { Entry, SavedData, Settings } from '../core/data';
+import { monthStart, startOf, toDay, type Day } from '../core/days';
+import { newestKeeper, since, totals, type Totals } from '../core/entries';
 import type { Money } from '../core/money';
 import type { Address } from '../core/navigation';
 import type { ColourRoles, IconName } from '../ui';
@@ -19,6 +19,41 @@ export function monthTotals(
   settings: Pick<Settings, 'monthStart'>,
 ): Totals {
   return totals(since(entries, monthStart(today, settings), now));
+}
+
+/** What the home tab shows of the entries. */
+export type HomeFigures = {
+  /** This budget month's totals. */
+  month: Totals;
+  /** How the overall budget stands; none without one. */
+  standing: Progress | undefined;
+  /** The newest entries, latest first. */
+  recent: Entry[];
+};
+
+/**
+ * The home tab's figures in one walk over the entries, which a heavy user's record makes
+ * worth it at start: the newest few are kept on the way, and the entries dated from the
+ * budget month's or the overall budget's start up to now are set aside; the month's and
+ * the budget's own rules then run over that short list.
+ */
+export function homeFigures(data: Pick<SavedData, 'entries' | 'budgets' | 'settings'>, now: number): HomeFigures {
+  const today = toDay(now);
+  const monthFrom = startOf(monthStart(today, data.settings));
+  const budget = overallOf(data);
+  const budgetFrom = budget ? startOf(budget.start) : NaN;
+  const recent = newestKeeper(RECENT);
+  const lately: Entry[] = [];
+  for (const entry of data.entries) {
+    const { date } = entry;
+    if (date <= now && (date >= monthFrom || date >= budgetFrom)) lately.push(entry);
+    recent.add(entry);
+  }
+  return {
+    month: monthTotals(lately, today, now, data.settings),
+    standing: budget ? progress({ entries: lately }, budget, now) : undefined,
+    recent: recent.kept,
+  };
 }
 
 const PERIOD_WORDS: Readonly<Record<string, string>> = { day: 'daily', week: 'weekly', month: 'monthly', year: 'yearly' };

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Files } from './files';
 import { nodeFiles } from './platform/files';
-import { documentFiles as webFiles } from './platform/files.web';
+import { indexedDbFiles, documentFiles as webFiles } from './platform/files.web';
 import { isCrash, memoryFiles } from './testing/memoryFiles';
 
 let folder: string;
@@ -145,5 +145,50 @@ describe('memory files', () => {
     expect(await fresh.read('b.json')).toBe('kept');
     await fresh.write('c.json', 'x');
     expect(files.texts.has('c.json')).toBe(false);
+  });
+});
+
+describe('the web files with the answer the page read while the script loaded', () => {
+  // A database of its own per case, holding "stored" under the data file's name.
+  let base = 0;
+  async function folderWith(early: Promise<string | null>, file = 'data.json') {
+    base += 1;
+    const name = `early-${base}`;
+    await indexedDbFiles(name).write('data.json', 'stored');
+    return indexedDbFiles(name, { file, text: early });
+  }
+
+  test.each([
+    ['an early text is taken by the first read, later reads go to the database', Promise.resolve('early'), 'data.json', ['early', 'stored']],
+    ['no early text: the database answers', Promise.resolve(null), 'data.json', ['stored', 'stored']],
+    ['an early text of another file plays no part', Promise.resolve('early'), 'other.json', ['stored', 'stored']],
+  ])('%s', async (_, early, file, reads) => {
+    const files = await folderWith(early, file);
+    expect(await files.exists('data.json')).toBe(true);
+    expect([await files.read('data.json'), await files.read('data.json')]).toEqual(reads);
+  });
+
+  test.each([
+    ['written', (files: Files) => files.write('data.json', 'new'), 'new'],
+    ['moved over', (files: Files) => files.write('data.json.new', 'moved').then(() => files.move('data.json.new', 'data.json')), 'moved'],
+  ])('once the file is %s, the early text is stale and never read', async (_, change, after) => {
+    const files = await folderWith(Promise.resolve('early'));
+    await change(files);
+    expect(await files.read('data.json')).toBe(after);
+  });
+
+  test('a change while the early text is awaited wins over it', async () => {
+    let answer!: (text: string) => void;
+    const files = await folderWith(new Promise((resolve) => (answer = resolve)));
+    const reading = files.read('data.json');
+    await files.write('data.json', 'new');
+    answer('early');
+    expect(await reading).toBe('new');
+  });
+
+  test('once the file is deleted, it is missing whatever the early text says', async () => {
+    const files = await folderWith(Promise.resolve('early'));
+    await files.delete('data.json');
+    expect(await files.exists('data.json')).toBe(false);
   });
 });

@@ -48,6 +48,11 @@ test('leaving the front writes the data at once, and a reload reads the same cat
 
   await page.reload();
   await ready(page);
+  // The page's head asked for the file while the script loaded.
+  const early = await page.evaluate(
+    () => (globalThis as { mistlebrowEarlyRead?: { text: Promise<string | null> } }).mistlebrowEarlyRead?.text,
+  );
+  assert.equal(early, text);
   const ids = await page.evaluate(() =>
     (
       globalThis as unknown as {

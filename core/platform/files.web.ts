@@ -20,8 +20,22 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function indexedDbFiles(name = DATABASE): Files {
+/** The data file as the page's head read it while the script loaded; null when it could not. */
+export type EarlyRead = { file: string; text: Promise<string | null> };
+
+export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   let opening: Promise<IDBDatabase> | undefined;
+
+  // The early answer stands until the file is read or the folder changes, even while it is awaited.
+  async function earlyText(file: string, keep: boolean): Promise<string | null> {
+    const mine = early;
+    if (mine === undefined || mine.file !== file) return null;
+    const text = await mine.text;
+    if (early !== mine) return null;
+    if (!keep) early = undefined;
+    return text;
+  }
+  const changed = () => (early = undefined);
 
   // Opened once and kept; a failed or lost connection is opened again on the next call.
   function database(): Promise<IDBDatabase> {
@@ -55,27 +69,33 @@ function indexedDbFiles(name = DATABASE): Files {
 
   return {
     async exists(file) {
+      if ((await earlyText(file, true)) !== null) return true;
       const [files] = await store('readonly');
       return (await done(files.getKey(file))) !== undefined;
     },
     async read(file) {
+      const ahead = await earlyText(file, false);
+      if (ahead !== null) return ahead;
       const [files] = await store('readonly');
       const text: unknown = await done(files.get(file));
       if (typeof text !== 'string') throw new Error(`No file ${file}`);
       return text;
     },
     async write(file, text) {
+      changed();
       const [files, end] = await store('readwrite');
       files.put(text, file);
       await end;
     },
     async delete(file) {
+      changed();
       const [files, end] = await store('readwrite');
       files.delete(file);
       await end;
     },
     // Read, put and delete in one transaction: the target is replaced or nothing changes.
     async move(from, to) {
+      changed();
       const [files, end] = await store('readwrite');
       let found = true;
       const reading = files.get(from);
@@ -102,5 +122,6 @@ let shared: Files | undefined;
 
 /** The app's documents folder. */
 export function documentFiles(): Files {
-  return (shared ??= indexedDbFiles());
+  const early = (globalThis as { mistlebrowEarlyRead?: EarlyRead }).mistlebrowEarlyRead;
+  return (shared ??= indexedDbFiles(DATABASE, early));
 }

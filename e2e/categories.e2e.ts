@@ -51,6 +51,12 @@ describe('categories', () => {
     ]);
     assert.deepEqual(app.errors, []);
     await app.close();
+
+    const dark = await start('/categories', 'dark');
+    await dark.page.getByText('Taurus Ethical Fund', { exact: true }).waitFor();
+    await dark.shot('categories-dark');
+    assert.deepEqual(dark.errors, []);
+    await dark.close();
   });
 
   test('a new category is refused a taken name, saved, then deleted with its question', async () => {

@@ -209,12 +209,14 @@ describe('history', () => {
   });
 
   test('with no entries: the empty page', async () => {
-    const app = await start({ path: '/history', entries: [] });
-    const { page } = app;
-    await header(page, 'No entries yet').waitFor();
-    await page.getByText('Your expenses and income will show up here.', { exact: true }).waitFor();
-    assert.equal(await button(page, 'Search').count(), 0);
-    await app.shot('history-empty');
-    await app.close();
+    for (const scheme of ['light', 'dark'] as const) {
+      const app = await start({ path: '/history', entries: [], colorScheme: scheme });
+      const { page } = app;
+      await header(page, 'No entries yet').waitFor();
+      await page.getByText('Your expenses and income will show up here.', { exact: true }).waitFor();
+      assert.equal(await button(page, 'Search').count(), 0);
+      await app.shot(scheme === 'light' ? 'history-empty' : 'history-empty-dark');
+      await app.close();
+    }
   });
 });

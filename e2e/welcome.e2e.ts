@@ -5,6 +5,7 @@ import type { DriveServer } from '../core/testing/driveServer';
 import { closeBrowser, open, type OpenOptions } from './browser';
 import { localDrive } from './servers';
 import { storedData } from './stored';
+import { shotBoth } from './themes';
 
 // Closed even when a test fails, so that no server keeps the run alive.
 const drives: DriveServer[] = [];
@@ -165,7 +166,7 @@ describe('the welcome pager', () => {
     await page.getByText('You’re offline. Try again when you’re connected.', { exact: true }).waitFor();
     // The message has slid in, over the buttons rather than on them.
     await page.waitForTimeout(400);
-    await app.shot('welcome-offline-light');
+    await shotBoth(app, 'welcome-offline');
     await button(page, 'Continue without an account').waitFor();
     await dots(page, 4).waitFor();
     const data = await storedData(page, () => true).catch(() => null);

@@ -5,6 +5,7 @@ import type { Entry } from '../core/data';
 import { closeBrowser, open, type Opened } from './browser';
 import { dataFile, record } from './fixtures';
 import { storedData } from './stored';
+import { shotBoth } from './themes';
 
 after(closeBrowser);
 
@@ -156,7 +157,7 @@ describe('the insights tab', () => {
     await text(page, '8 - 14 Mar').waitFor();
     await text(page, 'Spent last week').waitFor();
     await settled(app);
-    await app.shotBoth('insights-week');
+    await shotBoth(app, 'insights-week');
 
     await button(page, 'Year').click();
     await text(page, '2026').waitFor();
@@ -165,7 +166,7 @@ describe('the insights tab', () => {
     await text(page, 'Average £839 a month').waitFor();
     assert.equal(await button(page, 'Previous year').getAttribute('aria-disabled'), 'true');
     await settled(app);
-    await app.shotBoth('insights-year');
+    await shotBoth(app, 'insights-year');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -208,7 +209,7 @@ describe('the insights tab', () => {
     assert.equal(await page.getByRole('heading', { name: 'What stands out', exact: true }).count(), 0);
     await text(page, 'You kept £1,340 of £2,600').waitFor();
     await settled(app);
-    await app.shotBoth('insights-earned');
+    await shotBoth(app, 'insights-earned');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -228,7 +229,7 @@ describe('the insights tab', () => {
     await button(page, '£500 went into assets, Gold, silver and funds: still yours').waitFor();
     await text(page, '£1,761 spent, with assets').waitFor();
     await settled(app);
-    await app.shotBoth('insights-without-assets');
+    await shotBoth(app, 'insights-without-assets');
     await chip.click();
     await text(page, 'Spent this month').waitFor();
 

@@ -56,6 +56,8 @@ export type Opened = {
   errors: string[];
   /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts). */
   shot: (name: string) => Promise<void>;
+  /** The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched under it, then put back. */
+  shotBoth: (name: string) => Promise<void>;
   /** The accessibility check alone, for a state that takes no screenshot. */
   check: (name: string) => Promise<void>;
   close: () => Promise<void>;
@@ -72,6 +74,34 @@ export type OpenOptions = {
   /** Runs in the page before any of the app's code. */
   init?: () => void;
 };
+
+/**
+ * Reanimated moves things by writing their style each frame, which the browser's own
+ * list of animations never shows: wait (up to 1.5 s) for 150 ms without a style write.
+ * Timed from here, not in the page, whose clock a test may hold.
+ */
+async function still(page: Page): Promise<void> {
+  const writes = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { styleWrites?: number };
+      if (w.styleWrites === undefined) {
+        w.styleWrites = 0;
+        new MutationObserver((changes) => (w.styleWrites! += changes.length)).observe(document.documentElement, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      }
+      return w.styleWrites;
+    });
+  let seen = await writes();
+  for (let i = 0; i < 10; i++) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await writes();
+    if (now === seen) return;
+    seen = now;
+  }
+}
 
 export async function open(options: OpenOptions = {}): Promise<Opened> {
   const b = await browser();
@@ -100,14 +130,25 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(BASE + (options.path ?? '/'));
+  const shot = async (name: string) => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await still(page);
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    await assertAccessible(page, name, ARTIFACTS);
+  };
   return {
     context,
     page,
     errors,
-    shot: async (name) => {
-      fs.mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-      await assertAccessible(page, name, ARTIFACTS);
+    shot,
+    shotBoth: async (name) => {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        // The app follows the phone's scheme on its next draw.
+        await page.waitForTimeout(150);
+        await shot(`${name}-${colorScheme}`);
+      }
+      await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
     },
     check: async (name) => {
       await assertAccessible(page, name, ARTIFACTS);

@@ -6,7 +6,6 @@ import { closeBrowser, open } from './browser';
 import { dataFile, record } from './fixtures';
 import { drag } from './lists';
 import { storedData } from './stored';
-import { shotBoth } from './themes';
 
 after(closeBrowser);
 
@@ -85,7 +84,7 @@ describe('the budget tab', () => {
     const { page } = app;
     await page.getByText('No budgets yet', { exact: true }).waitFor();
     assert.equal(await button(page, 'Add a category budget').count(), 0);
-    await shotBoth(app, 'budgets-empty');
+    await app.shotBoth('budgets-empty');
     await button(page, 'New budget').last().click();
     await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
     assert.equal(await button(page, 'Overall budget').getAttribute('aria-pressed'), 'true');
@@ -112,7 +111,7 @@ describe('the budget tab', () => {
     await page.getByText('Choose a category', { exact: true }).waitFor();
     // The message has slid in, above the keys.
     await page.waitForTimeout(400);
-    await shotBoth(app, 'edit-budget-refused');
+    await app.shotBoth('edit-budget-refused');
 
     await button(page, 'Health').click();
     await button(page, 'Weekly').click();
@@ -170,7 +169,7 @@ describe('the budget tab', () => {
     await question.waitFor();
     await page.getByText('Your entries are kept. You can’t undo this.', { exact: true }).waitFor();
     await page.waitForTimeout(400);
-    await shotBoth(app, 'budget-delete');
+    await app.shotBoth('budget-delete');
     const dialog = page.getByRole('dialog').filter({ has: question });
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
     await question.waitFor({ state: 'detached' });
@@ -247,7 +246,7 @@ describe('the budget page', () => {
     const gone = await start('/budget-page?id=nothing', 'dark');
     await gone.page.getByRole('heading', { name: 'Budget', exact: true }).waitFor();
     assert.equal(await gone.page.getByText('Entries', { exact: true }).count(), 0);
-    await shotBoth(gone, 'budget-page-gone');
+    await gone.shotBoth('budget-page-gone');
     await gone.close();
   });
 });
@@ -298,7 +297,7 @@ describe('pace', () => {
     await page.getByText('Spending fast', { exact: true }).waitFor();
     assert.equal(await page.getByText('25%', { exact: true }).count(), 0);
     await page.waitForTimeout(700);
-    await shotBoth(app, 'budgets-fast');
+    await app.shotBoth('budgets-fast');
     const data = await storedData(page, (d) => d.entries.length === 2);
     assert.deepEqual(data.budgets, [food]);
     assert.deepEqual(data.entries.map((e) => [e.amount, e.categoryId]), [[100, 'cat-food'], [150, 'cat-food']]);

@@ -6,7 +6,7 @@ import { overallOf } from '../core/budgets';
 import type { SavedData } from '../core/data';
 import { toDay } from '../core/days';
 import { haptics, openPage } from '../core/services';
-import { useFabScroll } from '../shell/useFab';
+import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import {
   AppText,
   Avatar,
@@ -208,8 +208,6 @@ export default function HomeScreen() {
   );
 }
 
-// Tab screens scroll clear of the tab bar and the add button.
-const TAB_BOTTOM = 160;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

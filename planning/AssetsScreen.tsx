@@ -7,7 +7,7 @@ import { useData, useNow } from '../core/bindings';
 import type { SavedData } from '../core/data';
 import { toDay } from '../core/days';
 import { openPage, prices } from '../core/services';
-import { useFabScroll } from '../shell/useFab';
+import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import { AppText, Button, EmojiAvatar, ListItem, TopAppBar, space, useTheme } from '../ui';
 import { historyOf, holdingPart, priceNote, pricePart, rowChange, valueText } from './assetTexts';
 import { ValueCard } from './ValueCard';
@@ -64,7 +64,7 @@ export default function AssetsScreen() {
       {...fab}
       style={{ flex: 1, backgroundColor: m3.surface }}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 160 }}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: TAB_BOTTOM }}
     >
       <TopAppBar title="Assets" inset={false} />
       {data.settings.currency !== 'INR' ? (

@@ -6,15 +6,13 @@ import { overallOf } from '../core/budgets';
 import type { Budget } from '../core/data';
 import { categoryOf } from '../core/entries';
 import { haptics, openPage, store } from '../core/services';
-import { useFabScroll } from '../shell/useFab';
+import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import { Button, Card, Confirm, Empty, IconAvatar, IconButton, ListGroup, ListItem, space, Subheader, TopAppBar, useTheme } from '../ui';
 import { BudgetHero } from './BudgetHero';
 import { BudgetLine } from './BudgetLine';
 import { budgetTitle, categoryLines, DELETE_MESSAGE, deleteTitle, standing } from './budgets';
 import { Options } from './Options';
 
-// Room for the add button and the tab bar below the last row.
-const TAB_BOTTOM = 160;
 
 const newBudget = () => openPage('/edit-budget');
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow, useSettings } from '../core/bindings';
 import { haptics, openPage } from '../core/services';
-import { useFabScroll } from '../shell/useFab';
+import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import {
   AppText,
   Button,
@@ -42,8 +42,6 @@ import {
 import { KeptCard } from './KeptCard';
 import { Swipe } from './Swipe';
 
-// Room for the add button and the tab bar below the last row.
-const TAB_BOTTOM = 160;
 
 type Fields = Parameters<typeof changed>[1];
 

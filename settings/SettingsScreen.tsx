@@ -6,7 +6,7 @@ import { HAPTICS, labelIn, THEMES } from '../core/choices';
 import type { Settings } from '../core/data';
 import { appVersion } from '../core/platform/config';
 import { haptics, messages, openPage, store } from '../core/services';
-import { useFabScroll } from '../shell/useFab';
+import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import { AppText, Avatar, Confirm, shape, space, Subheader, Touch, useTheme } from '../ui';
 import { AccountSection } from './AccountSection';
 import { exportData } from './exportData';
@@ -16,8 +16,6 @@ import { NameSheet } from './NameSheet';
 import { LinkRow, ToggleRow } from './rows';
 import { currencyValue, ERASE_TITLE, eraseMessage, profileLabel, profileLine, versionLine } from './settingsValues';
 
-// Room for the add button and the tab bar below the last row.
-const TAB_BOTTOM = 160;
 const VERSION = versionLine(appVersion());
 
 const choose = (what: string) => () => openPage({ pathname: '/choose', params: { what } });

@@ -30,6 +30,9 @@ export function tuckFor(y: number, last: number, visible: number, content: numbe
   return undefined;
 }
 
+/** The room below a tab screen's scroll content, so its last rows scroll clear of the tab bar and the add button. */
+export const TAB_BOTTOM = 160;
+
 /** Scroll settings each tab screen spreads onto its main scroll view. */
 export function useFabScroll() {
   const last = useRef(0);

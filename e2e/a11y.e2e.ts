@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test';
 import type { Choice } from '../core/account';
 import { makeBackup } from '../core/drive';
 import { audit } from './a11y';
-import { closeBrowser, open, type Opened } from './browser';
+import { closeBrowser, open, showWhole, type Opened } from './browser';
 import { dataFile, record } from './fixtures';
 
 after(closeBrowser);
@@ -43,8 +43,8 @@ describe('the kit gallery', () => {
   for (const scheme of SCHEMES) {
     test(`the whole gallery, ${scheme}`, async () => {
       const app = await gallery(scheme);
-      // The page scrolls inside its own view: a tall window shows every control at once.
-      await app.page.setViewportSize({ width: 412, height: 8000 });
+      // The page scrolls inside its own view: a window as tall as it shows every control at once.
+      await showWhole(app.page);
       await settle(app);
       await checked(app, `a11y-gallery-${scheme}`);
       await app.close();

@@ -49,6 +49,12 @@ export async function closeBrowser(): Promise<void> {
   quiet = undefined;
 }
 
+/** Makes the window as tall as the page's content: a page that scrolls inside its own view then shows all of it at once. */
+export async function showWhole(page: Page): Promise<void> {
+  const tall = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (d) => d.scrollHeight)));
+  await page.setViewportSize({ width: 412, height: Math.ceil(tall) });
+}
+
 export type Opened = {
   context: BrowserContext;
   page: Page;

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { E2EHooks } from '../core/e2e';
-import { assertAccessible } from './a11y';
+import { assertAccessible, type Report } from './a11y';
 import { quietPrices, silentServer } from './servers';
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
@@ -61,9 +61,9 @@ export type Opened = {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts). */
-  shot: (name: string) => Promise<void>;
+  shot: (name: string) => Promise<Report>;
   /** The accessibility check alone, for a state that takes no screenshot. */
-  check: (name: string) => Promise<void>;
+  check: (name: string) => Promise<Report>;
   close: () => Promise<void>;
 };
 
@@ -113,11 +113,9 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
     shot: async (name) => {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-      await assertAccessible(page, name, ARTIFACTS);
+      return assertAccessible(page, name, ARTIFACTS);
     },
-    check: async (name) => {
-      await assertAccessible(page, name, ARTIFACTS);
-    },
+    check: (name) => assertAccessible(page, name, ARTIFACTS),
     close: () => context.close(),
   };
 }

@@ -203,4 +203,13 @@ test('a big amount stays inside a narrow box, and reads as one phrase', async ()
   await app.shot('amounts');
   assert.deepEqual(app.errors, []);
   await app.close();
+
+  // The same amounts in the dark theme.
+  const dark = await gallery('dark');
+  await dark.page.getByTestId('narrow-amount').scrollIntoViewIfNeeded();
+  await dark.page.evaluate(() => document.fonts.ready);
+  await dark.page.waitForTimeout(300);
+  await dark.shot('amounts-dark');
+  assert.deepEqual(dark.errors, []);
+  await dark.close();
 });

@@ -111,7 +111,7 @@ describe('assets', () => {
     const data = await storedData(page, (d) => d.priceError);
     assert.equal(data.prices.gold, undefined);
     assert.ok(data.prices.taurus);
-    await app.shot('assets-price-error');
+    await app.shotBoth('assets-price-error');
     assert.deepEqual(app.errors.filter((e) => !/500/.test(e)), []);
     await app.close();
     await server.close();
@@ -178,7 +178,7 @@ describe('assets', () => {
     await problem.waitFor();
     await server.arrived(asked + 1);
     assert.equal(server.asked.at(-1), '/gold_silverrate.asp');
-    await app.shot('asset-owned-no-price');
+    await app.shotBoth('asset-owned-no-price');
     server.mend('metals');
     server.release();
     await page.getByText('Worth ₹1,23,000.00 at ₹12,300.00 a gram', { exact: true }).waitFor();
@@ -205,7 +205,7 @@ describe('assets', () => {
     await page.getByLabel('Units', { exact: true }).fill('10');
     await page.getByLabel('Total you paid, in rupees, optional', { exact: true }).fill('4,000');
     await page.getByText(/^Worth ₹[\d,]+\.\d\d at ₹[\d,.]+ a unit\nGain: \+₹/).waitFor();
-    await app.shot('asset-fund-sheet');
+    await app.shotBoth('asset-fund-sheet');
     await page.keyboard.press('Enter');
     await page.getByText('₹4,000.00 paid', { exact: true }).waitFor();
     const data = await storedData(page, (d) => d.owned.length === 1);

@@ -62,6 +62,8 @@ export type Opened = {
   errors: string[];
   /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts). */
   shot: (name: string) => Promise<Report>;
+  /** The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched under it, then put back. */
+  shotBoth: (name: string) => Promise<void>;
   /** The accessibility check alone, for a state that takes no screenshot. */
   check: (name: string) => Promise<Report>;
   close: () => Promise<void>;
@@ -106,14 +108,24 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(BASE + (options.path ?? '/'));
+  const shot = async (name: string) => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    return assertAccessible(page, name, ARTIFACTS);
+  };
   return {
     context,
     page,
     errors,
-    shot: async (name) => {
-      fs.mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-      return assertAccessible(page, name, ARTIFACTS);
+    shot,
+    shotBoth: async (name) => {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        // The app follows the phone's scheme on its next draw.
+        await page.waitForTimeout(150);
+        await shot(`${name}-${colorScheme}`);
+      }
+      await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
     },
     check: (name) => assertAccessible(page, name, ARTIFACTS),
     close: () => context.close(),

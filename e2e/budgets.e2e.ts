@@ -84,7 +84,7 @@ describe('the budget tab', () => {
     const { page } = app;
     await page.getByText('No budgets yet', { exact: true }).waitFor();
     assert.equal(await button(page, 'Add a category budget').count(), 0);
-    await app.shot('budgets-empty-dark');
+    await app.shotBoth('budgets-empty');
     await button(page, 'New budget').last().click();
     await page.getByRole('heading', { name: 'New budget', exact: true }).waitFor();
     assert.equal(await button(page, 'Overall budget').getAttribute('aria-pressed'), 'true');
@@ -111,11 +111,14 @@ describe('the budget tab', () => {
     await page.getByText('Choose a category', { exact: true }).waitFor();
     // The message has slid in, above the keys.
     await page.waitForTimeout(400);
-    await app.shot('edit-budget-refused-light');
+    await app.shotBoth('edit-budget-refused');
 
     await button(page, 'Health').click();
     await button(page, 'Weekly').click();
     assert.equal(await button(page, 'Health').getAttribute('aria-pressed'), 'true');
+    // The refusal has gone and the period's mark has moved, so the picture shows the choice alone.
+    await page.getByText('Choose a category', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await app.shot('edit-budget-light');
     await button(page, 'Save budget').click();
     await page.getByRole('heading', { name: 'Budgets', exact: true }).waitFor();

@@ -156,7 +156,7 @@ describe('the insights tab', () => {
     await text(page, '8 - 14 Mar').waitFor();
     await text(page, 'Spent last week').waitFor();
     await settled(app);
-    await app.shot('insights-week-light');
+    await app.shotBoth('insights-week');
 
     await button(page, 'Year').click();
     await text(page, '2026').waitFor();
@@ -165,7 +165,7 @@ describe('the insights tab', () => {
     await text(page, 'Average £839 a month').waitFor();
     assert.equal(await button(page, 'Previous year').getAttribute('aria-disabled'), 'true');
     await settled(app);
-    await app.shot('insights-year-light');
+    await app.shotBoth('insights-year');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -208,7 +208,7 @@ describe('the insights tab', () => {
     assert.equal(await page.getByRole('heading', { name: 'What stands out', exact: true }).count(), 0);
     await text(page, 'You kept £1,340 of £2,600').waitFor();
     await settled(app);
-    await app.shot('insights-earned-dark');
+    await app.shotBoth('insights-earned');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -228,7 +228,7 @@ describe('the insights tab', () => {
     await button(page, '£500 went into assets, Gold, silver and funds: still yours').waitFor();
     await text(page, '£1,761 spent, with assets').waitFor();
     await settled(app);
-    await app.shot('insights-without-assets-light');
+    await app.shotBoth('insights-without-assets');
     await chip.click();
     await text(page, 'Spent this month').waitFor();
 

@@ -85,7 +85,7 @@ export function AddOwned({ asset, onClose }: AddOwnedProps) {
               setProblem(null);
             }}
             placeholder="0"
-              accessibilityLabel="Total you paid, in rupees, optional"
+            accessibilityLabel="Total you paid, in rupees, optional"
             keyboardType="decimal-pad"
             maxLength={14}
             returnKeyType="done"

@@ -15,7 +15,6 @@ import { AppText, IconButton, Page, space, Subheader, useTheme } from '../ui';
 import { BudgetHero } from './BudgetHero';
 import { budgetTitle, pageTitle } from './budgets';
 
-/** A route parameter given twice counts by its first value. */
 const keyOf = (entry: Entry) => entry.id;
 
 /** One budget's standing and the expenses that count against it, each deletable with Undo. */

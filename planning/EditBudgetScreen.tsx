@@ -12,8 +12,6 @@ import { TypedAmount } from '../entries/TypedAmount';
 import { AppText, FilterChip, SegmentedButton, space, TopAppBar, useTheme } from '../ui';
 import { ALL_BUDGETED, KIND_SEGMENTS, offeredCategories, openingOf, PERIOD_SEGMENTS, saveOf } from './editBudget';
 
-/** A route parameter given twice counts by its first value. */
-
 const PERIOD_LABELS = PERIOD_SEGMENTS.map((s) => s.label);
 
 /** Makes or changes one budget on the slide-up sheet: its kind, its limit on the keypad, its category and period. */

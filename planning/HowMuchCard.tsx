@@ -6,6 +6,7 @@ import { ColumnChart } from './ColumnChart';
 import { Comparison } from './Comparison';
 import { against, type Column, type Compared, type Period } from './insights';
 import { averageLegend, averageLine, howMuchTitle, replayOf, shareOfWindow } from './insightTexts';
+import { columnAt } from './insightsTab';
 
 export type HowMuchCardProps = {
   p: Period;
@@ -26,7 +27,7 @@ export type HowMuchCardProps = {
 export function HowMuchCard({ p, bars, picked, sums, income, without, average, onPick, chips }: HowMuchCardProps) {
   const { m3 } = useTheme();
   const money = useMoney();
-  const column = picked === undefined ? undefined : bars[picked];
+  const column = columnAt(bars, picked);
   const shown = column ? column.value : sums.now;
 
   return (

@@ -17,6 +17,7 @@ import {
   TopAppBar,
   useTheme,
 } from '../ui';
+import { pickedIn } from './chartLook';
 import { CategoryRow } from './CategoryRow';
 import { HighlightRow } from './HighlightRow';
 import { HowMuchCard } from './HowMuchCard';
@@ -25,6 +26,7 @@ import {
   averageOf,
   categoryAddress,
   changed,
+  columnAt,
   FEW,
   FIRST_STATE,
   incomeShown,
@@ -63,9 +65,8 @@ export default function InsightsScreen() {
   const leaveOut = hasPurchases && state.everyday;
   const entries = leaveOut ? everyday : data.entries;
   const bars = useMemo(() => columns(entries, p, income, now), [entries, p, income, now]);
-  const pickedAt = pickedOf(state, p);
-  const picked = pickedAt !== undefined && pickedAt < bars.length ? pickedAt : undefined;
-  const column = picked === undefined ? undefined : bars[picked];
+  const picked = pickedIn(bars, pickedOf(state, p));
+  const column = columnAt(bars, picked);
   const sums = useMemo(() => compared(entries, p, income), [entries, p, income]);
   const lines = useMemo(() => categoryLines(data, entries, p, income, column), [data, entries, p, income, column]);
   const standOut = useMemo(() => (column ? [] : highlights(data, p, income, now)), [column, data, p, income, now]);

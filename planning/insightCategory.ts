@@ -10,7 +10,6 @@ export type CategoryParams = { id: string | undefined; span: Span; offset: numbe
 
 type Raw = Record<string, string | string[] | undefined>;
 
-
 /** The farthest back an address may reach. */
 export const FARTHEST = -100000;
 

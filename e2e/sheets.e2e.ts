@@ -200,16 +200,7 @@ test('a big amount stays inside a narrow box, and reads as one phrase', async ()
     return Array.from(line.children).map((c) => parseFloat(getComputedStyle(c).fontSize));
   });
   assert.deepEqual(roomy.map((s) => Math.round(s * 100) / 100), [24.96, 48, 26.88]);
-  await app.shot('amounts');
+  await app.shotBoth('amounts');
   assert.deepEqual(app.errors, []);
   await app.close();
-
-  // The same amounts in the dark theme.
-  const dark = await gallery('dark');
-  await dark.page.getByTestId('narrow-amount').scrollIntoViewIfNeeded();
-  await dark.page.evaluate(() => document.fonts.ready);
-  await dark.page.waitForTimeout(300);
-  await dark.shot('amounts-dark');
-  assert.deepEqual(dark.errors, []);
-  await dark.close();
 });

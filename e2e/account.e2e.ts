@@ -8,6 +8,7 @@ import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { localDrive } from './servers';
 import { storedData, storedText } from './stored';
+import { shotBoth } from './themes';
 
 // Closed even when a test fails, so that no server keeps the run alive.
 const drives: DriveServer[] = [];
@@ -84,7 +85,7 @@ describe('the account section', () => {
     await page.getByRole('button', { name: SAVED }).click();
     const offline = page.getByRole('button', { name: `Google Drive, ${OFFLINE}, Try again`, exact: true });
     await offline.waitFor();
-    await app.shot('account-offline-light');
+    await shotBoth(app, 'account-offline');
     await offline.click();
     await page.getByRole('button', { name: SAVED }).waitFor();
 
@@ -94,7 +95,7 @@ describe('the account section', () => {
       .getByText('Your data is saved to your Google Drive, then removed from this phone. Sign in again to get it back.')
       .waitFor();
     await settled(page);
-    await app.shot('account-leave-light');
+    await shotBoth(app, 'account-leave');
     await answer(page, 'Log out').click();
     await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const left = await storedData(page, (d) => !d.settings.welcomed);
@@ -116,7 +117,7 @@ describe('the account section', () => {
     await page.getByRole('button', { name: 'Delete saved data', exact: true }).click();
     await page.getByRole('heading', { name: 'Delete your saved data?', exact: true }).waitFor();
     await settled(page);
-    await app.shot('account-delete-dark');
+    await shotBoth(app, 'account-delete');
     await answer(page, 'Delete').click();
     await page.getByText('Saved data deleted', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Continue with Google', exact: true }).waitFor();
@@ -124,6 +125,7 @@ describe('the account section', () => {
     assert.equal((await accountFile(page)).user, null);
     const kept = await storedData(page, (d) => d.settings.welcomed);
     assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
+    await settled(page);
     await app.shot('account-signed-out-dark');
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -139,7 +141,7 @@ describe('the account section', () => {
     await page.getByText(`${OFFLINE} You can log out and leave your data on this phone.`, { exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Log out?', exact: true }).waitFor({ state: 'detached' });
     await settled(page);
-    await app.shot('account-stuck-light');
+    await shotBoth(app, 'account-stuck');
     await answer(page, 'Log out, keep data').click();
     await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);
@@ -152,7 +154,11 @@ describe('the account section', () => {
   test('without a sign-in facility, the button says sign-in isn’t available', async () => {
     const app = await open({ path: '/settings', time: TIME, hooks: { seed: dataFile(record()) } });
     const { page } = app;
-    await page.getByText('Save your data to your Google Drive, and get it back when you sign in again.').waitFor();
+    const invitation = page.getByText('Save your data to your Google Drive, and get it back when you sign in again.');
+    await invitation.waitFor();
+    // The section sits below the settings rows.
+    await invitation.scrollIntoViewIfNeeded();
+    await settled(page);
     await app.shot('account-signed-out-light');
     await page.getByRole('button', { name: 'Continue with Google', exact: true }).click();
     await page.getByText('Google sign-in isn’t available in this version.', { exact: true }).waitFor();
@@ -167,7 +173,7 @@ describe('the account section', () => {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await page.getByText('You’ll return to the welcome screen. Your data stays on this phone.', { exact: true }).waitFor();
     await settled(page);
-    await app.shot('account-log-out-light');
+    await shotBoth(app, 'account-log-out');
     await answer(page, 'Log out').click();
     await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);

@@ -169,7 +169,7 @@ describe('the budget tab', () => {
     await question.waitFor();
     await page.getByText('Your entries are kept. You can’t undo this.', { exact: true }).waitFor();
     await page.waitForTimeout(400);
-    await app.shot('budget-delete-light');
+    await app.shotBoth('budget-delete');
     const dialog = page.getByRole('dialog').filter({ has: question });
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
     await question.waitFor({ state: 'detached' });
@@ -246,7 +246,7 @@ describe('the budget page', () => {
     const gone = await start('/budget-page?id=nothing', 'dark');
     await gone.page.getByRole('heading', { name: 'Budget', exact: true }).waitFor();
     assert.equal(await gone.page.getByText('Entries', { exact: true }).count(), 0);
-    await gone.shot('budget-page-gone-dark');
+    await gone.shotBoth('budget-page-gone');
     await gone.close();
   });
 });
@@ -297,7 +297,7 @@ describe('pace', () => {
     await page.getByText('Spending fast', { exact: true }).waitFor();
     assert.equal(await page.getByText('25%', { exact: true }).count(), 0);
     await page.waitForTimeout(700);
-    await app.shot('budgets-fast-light');
+    await app.shotBoth('budgets-fast');
     const data = await storedData(page, (d) => d.entries.length === 2);
     assert.deepEqual(data.budgets, [food]);
     assert.deepEqual(data.entries.map((e) => [e.amount, e.categoryId]), [[100, 'cat-food'], [150, 'cat-food']]);

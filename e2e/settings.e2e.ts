@@ -5,6 +5,7 @@ import type { Settings } from '../core/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';
+import { shotBoth } from './themes';
 
 after(closeBrowser);
 
@@ -69,7 +70,7 @@ describe('settings pages', () => {
     await app.shot('currency-light');
     await page.getByPlaceholder('Search currencies').fill('  euro ');
     await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
-    await app.shot('currency-search-light');
+    await shotBoth(app, 'currency-search');
     await button(page, 'Euro, EUR').click();
     // A pick closes the page.
     await button(page, 'Currency, € EUR').waitFor();
@@ -88,7 +89,7 @@ describe('settings pages', () => {
     await app.shot('currency-dark');
     await page.getByPlaceholder('Search currencies').fill('Zorkmid');
     await page.getByText('No currencies match “Zorkmid”', { exact: true }).waitFor();
-    await app.shot('currency-none-dark');
+    await shotBoth(app, 'currency-none');
     await app.close();
   });
 
@@ -104,7 +105,7 @@ describe('settings pages', () => {
     assert.equal(await radio(page, 'Monday').getAttribute('aria-checked'), 'true');
     const stored = await storedData(page, (d) => d.settings.monthStart === 25 && d.settings.weekStart === 1);
     assert.equal(stored.settings.monthStart, 25);
-    await app.shot('week-month-25th-light');
+    await shotBoth(app, 'week-month-25th');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -130,7 +131,7 @@ describe('settings pages', () => {
     for (const [what, title] of pages) {
       const app = await start(`/choose?what=${what}`, {}, 'dark');
       await app.page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await app.shot(`choose-${what}-dark`);
+      await shotBoth(app, `choose-${what}`);
       await app.close();
     }
   });

@@ -5,6 +5,7 @@ import type { DriveServer } from '../core/testing/driveServer';
 import { closeBrowser, open, type OpenOptions } from './browser';
 import { localDrive } from './servers';
 import { storedData } from './stored';
+import { shotBoth } from './themes';
 
 // Closed even when a test fails, so that no server keeps the run alive.
 const drives: DriveServer[] = [];
@@ -49,14 +50,18 @@ describe('the welcome pager', () => {
       const app = await start({ colorScheme: scheme });
       const { page } = app;
       await page.getByRole('heading', { name: 'Mistlebrow', exact: true }).waitFor();
+      const dotsAt: number[] = [];
       for (let n = 1; n <= 4; n++) {
         await onPage(page, n);
+        dotsAt.push(Math.round((await dots(page, n).boundingBox())?.y ?? -1));
         await page.getByText(TEXTS[n - 1], { exact: true }).waitFor();
         assert.equal(await button(page, 'Skip').count(), n < 4 ? 1 : 0);
         await app.shot(`welcome-${n}-${scheme}`);
         if (n < 4) await button(page, 'Next').click();
       }
       assert.equal(await button(page, 'Next').count(), 0);
+      // The last page's actions take no room from the pages: nothing above them moves.
+      assert.equal(new Set(dotsAt).size, 1, `the dots stood at ${dotsAt}`);
       await page.getByText('With Google, your data is saved to your Drive.', { exact: true }).waitFor();
       await button(page, 'Continue with Google').waitFor();
       assert.deepEqual(await haptics(page), ['selection', 'selection', 'selection']);
@@ -165,7 +170,7 @@ describe('the welcome pager', () => {
     await page.getByText('You’re offline. Try again when you’re connected.', { exact: true }).waitFor();
     // The message has slid in, over the buttons rather than on them.
     await page.waitForTimeout(400);
-    await app.shot('welcome-offline-light');
+    await shotBoth(app, 'welcome-offline');
     await button(page, 'Continue without an account').waitFor();
     await dots(page, 4).waitFor();
     const data = await storedData(page, () => true).catch(() => null);

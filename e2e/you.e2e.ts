@@ -7,6 +7,7 @@ import type { Budget, Entry, Holding, SavedData, Settings } from '../core/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';
+import { shotBoth } from './themes';
 
 after(closeBrowser);
 
@@ -80,7 +81,7 @@ describe('the You tab', () => {
     const app = await start({}, { entries: [LUNCH] });
     const { page } = app;
     await page.getByText('1 entry on this phone', { exact: true }).waitFor();
-    await app.shot('you-no-name-light');
+    await shotBoth(app, 'you-no-name');
     await button(page, 'Add your name').click();
     const field = page.getByRole('textbox', { name: 'Name', exact: true });
     await field.waitFor();
@@ -88,7 +89,7 @@ describe('the You tab', () => {
     // Focused as soon as it shows.
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
     await settled(page);
-    await app.shot('you-name-sheet-light');
+    await shotBoth(app, 'you-name-sheet');
     await page.keyboard.type('  Asha Rao  ');
     await page.keyboard.press('Enter');
     await button(page, 'Asha Rao, edit your name').waitFor();
@@ -143,7 +144,7 @@ describe('the You tab', () => {
     }
     const off = await storedData(page, (d) => !d.settings.income && !d.settings.cents && !d.settings.signs && !d.settings.animated);
     assert.equal(off.settings.currency, 'GBP');
-    await app.shot('you-switched-off-light');
+    await shotBoth(app, 'you-switched-off');
 
     await home();
     // No income figures, whole pounds only, no signs.
@@ -203,7 +204,8 @@ describe('the You tab', () => {
     page.on('download', () => (downloads += 1));
     await button(page, 'Export data').click();
     await page.getByText('Nothing to export yet', { exact: true }).waitFor();
-    await app.shot('you-nothing-to-export-light');
+    await settled(page);
+    await shotBoth(app, 'you-nothing-to-export');
     assert.equal(downloads, 0);
     await app.close();
   });
@@ -218,7 +220,7 @@ describe('the You tab', () => {
     await title.waitFor();
     await page.getByText('Your categories are kept. You can’t undo this.', { exact: true }).waitFor();
     await settled(page);
-    await app.shot('you-erase-dark');
+    await shotBoth(app, 'you-erase');
     // Cancelling changes nothing.
     await button(page, 'Cancel').click();
     await title.waitFor({ state: 'detached' });
@@ -231,7 +233,7 @@ describe('the You tab', () => {
     await page.getByText('Data erased', { exact: true }).waitFor();
     await page.getByText('0 entries on this phone', { exact: true }).waitFor();
     await settled(page);
-    await app.shot('you-erased-dark');
+    await shotBoth(app, 'you-erased');
     const data = await storedData(page, (d) => d.entries.length === 0);
     assert.deepEqual({ entries: data.entries, budgets: data.budgets, owned: data.owned }, { entries: [], budgets: [], owned: [] });
     assert.deepEqual(data.categories, seeded.categories);

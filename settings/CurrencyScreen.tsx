@@ -7,6 +7,7 @@ import { goBack, haptics, store } from '../core/services';
 import { AppText, Icon, ListItem, Page, SearchBar, space, Subheader, useTheme } from '../ui';
 import { Chosen } from './Chosen';
 import { currencyList } from './currencyList';
+import { HIDDEN } from './hidden';
 import { SymbolCircle } from './SymbolCircle';
 
 function pick(code: string): void {
@@ -35,13 +36,7 @@ export default function CurrencyScreen() {
       />
       {/* The symbol only decorates: drawn over its place in the row rather than inside it,
           so that a symbol in letters (L, Kz) is no word the row shows but does not say. */}
-      <View
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={styles.symbol}
-      >
+      <View pointerEvents="none" {...HIDDEN} style={styles.symbol}>
         <SymbolCircle code={item.code} />
       </View>
     </View>

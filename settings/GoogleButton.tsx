@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useAccount } from '../core/bindings';
 import { AppText, shape, space, Touch, useTheme } from '../ui';
+import { HIDDEN } from './hidden';
 
 // Google's sign-in button colours, not theme roles: the button looks the same in every app.
 export const GOOGLE_LOOK = {
@@ -35,7 +36,7 @@ const ARCS: readonly (readonly [string, string])[] = [
 
 export function GoogleMark() {
   return (
-    <View accessible={false} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View accessible={false} {...HIDDEN}>
       <Svg width={24} height={24} viewBox="0 0 24 24" testID="google-mark">
         {ARCS.map(([colour, d]) => (
           <Path key={colour} d={d} stroke={colour} strokeWidth={STROKE} fill="none" />

@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTheme } from '../ui';
+import { HIDDEN } from './hidden';
 
 /** The accent of the mark's dot and of the name's one dot; not a theme role, the logo's own. */
 export const LOGO_ACCENT = { light: '#F29900', dark: '#FDD663' } as const;
@@ -14,8 +15,6 @@ const MARK_STROKE = 12;
 const MARK_PATH = 'M26 68 V42 M8 10 C8 30 13 42 26 42 C39 42 44 30 44 10';
 const BERRY = { cx: 26, cy: 15, r: 7 };
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
-
 export type LogoProps = { height?: number };
 
 /** The mark, scaled to the given height; screen readers pass over it. */
@@ -23,7 +22,7 @@ export function LogoMark({ height = 32 }: LogoProps) {
   const { dark, m3 } = useTheme();
   const width = (height * MARK_WIDTH) / MARK_HEIGHT;
   return (
-    <View {...hidden} style={{ width, height }}>
+    <View {...HIDDEN} style={{ width, height }}>
       <Svg width={width} height={height} viewBox={`0 0 ${MARK_WIDTH} ${MARK_HEIGHT}`}>
         <Path
           d={MARK_PATH}
@@ -119,7 +118,7 @@ export function Logotype({ height = 28 }: LogoProps) {
       accessibilityLabel="Mistlebrow"
       style={{ width, height }}
     >
-      <View {...hidden}>
+      <View {...HIDDEN}>
         <Svg width={width} height={height} viewBox={`0 0 ${NAME.width} ${NAME_HEIGHT}`}>
           <Path
             d={NAME.path}

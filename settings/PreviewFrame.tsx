@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import { Card, shape, space, useTheme } from '../ui';
+import { HIDDEN } from './hidden';
 import { previewScale } from './welcome';
 
 const WIDEST = 340;
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 /**
  * The panel that holds one preview: it takes the height the page leaves it and
@@ -30,7 +30,7 @@ export function PreviewFrame({ children }: { children?: ReactNode }) {
       ref={ref}
       testID="preview-panel"
       pointerEvents="none"
-      {...hidden}
+      {...HIDDEN}
       onLayout={(e: LayoutChangeEvent) => setPanel(e.nativeEvent.layout.height)}
       style={{
         flex: 1,

@@ -10,12 +10,12 @@ import { useFabScroll } from '../shell/useFab';
 import { AppText, Avatar, Confirm, shape, space, Subheader, Touch, useTheme } from '../ui';
 import { AccountSection } from './AccountSection';
 import { exportData } from './exportData';
+import { HIDDEN } from './hidden';
 import { Logotype } from './Logo';
 import { NameSheet } from './NameSheet';
 import { LinkRow, ToggleRow } from './rows';
 import { currencyValue, ERASE_TITLE, eraseMessage, profileLabel, profileLine, versionLine } from './settingsValues';
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 // Room for the add button and the tab bar below the last row.
 const TAB_BOTTOM = 160;
 const VERSION = versionLine(appVersion());
@@ -54,7 +54,7 @@ export default function SettingsScreen() {
             <AppText variant="titleLarge" color={name ? m3.onSurface : m3.primary} numberOfLines={1}>
               {name || 'Add your name'}
             </AppText>
-            <View {...hidden}>
+            <View {...HIDDEN}>
               <Avatar name={name} size={88} />
             </View>
           </Touch>

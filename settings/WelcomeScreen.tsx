@@ -208,5 +208,7 @@ const styles = StyleSheet.create({
   words: { minHeight: 124, justifyContent: 'center', gap: space.sm, paddingTop: space.lg },
   centred: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
-  actions: { minHeight: 144, justifyContent: 'flex-end', gap: space.md, paddingHorizontal: space.xxl },
+  // 8 apart, the last page's two buttons and its line fill the 144 exactly: the pages,
+  // titles and dots stand where they stood when the last page's actions come in.
+  actions: { minHeight: 144, justifyContent: 'flex-end', gap: space.sm, paddingHorizontal: space.xxl },
 });

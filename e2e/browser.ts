@@ -81,6 +81,34 @@ export type OpenOptions = {
   init?: () => void;
 };
 
+/**
+ * Reanimated moves things by writing their style each frame, which the browser's own
+ * list of animations never shows: wait (up to 1.5 s) for 150 ms without a style write.
+ * Timed from here, not in the page, whose clock a test may hold.
+ */
+async function still(page: Page): Promise<void> {
+  const writes = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { styleWrites?: number };
+      if (w.styleWrites === undefined) {
+        w.styleWrites = 0;
+        new MutationObserver((changes) => (w.styleWrites! += changes.length)).observe(document.documentElement, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      }
+      return w.styleWrites;
+    });
+  let seen = await writes();
+  for (let i = 0; i < 10; i++) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await writes();
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
 export async function open(options: OpenOptions = {}): Promise<Opened> {
   const b = await browser();
   const context = await b.newContext({
@@ -110,6 +138,7 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   await page.goto(BASE + (options.path ?? '/'));
   const shot = async (name: string) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await still(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     return assertAccessible(page, name, ARTIFACTS);
   };

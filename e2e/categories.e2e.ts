@@ -34,7 +34,7 @@ describe('categories', () => {
     assert.equal(await button(page, 'Move Food up').isDisabled(), true);
     assert.equal(await button(page, 'Move Health down').isDisabled(), true);
     await page.getByText('Taurus Ethical Fund', { exact: true }).waitFor();
-    await app.shot('categories-light');
+    await app.shotBoth('categories');
 
     await button(page, 'Move Food down').click();
     await page.waitForFunction(() => document.querySelector('[aria-label="Move Transport up"]')?.getAttribute('aria-disabled') === 'true');

@@ -102,7 +102,7 @@ describe('adding', () => {
     await page.getByRole('button', { name: 'Today, 14 Mar, 10:00. Change date and time', exact: true }).click();
     await page.getByRole('heading', { name: 'Select date', exact: true }).waitFor();
     await page.waitForTimeout(400);
-    await app.shot('entry-date-dialog');
+    await app.shotBoth('entry-date-dialog');
     await page.getByLabel('Date', { exact: true }).fill('2026-02-14');
     await button(page, 'OK').click();
     await page.getByRole('heading', { name: 'Select time', exact: true }).waitFor();
@@ -154,7 +154,7 @@ describe('adding', () => {
     const count = page.getByText('Repeat every', { exact: true }).locator('..').getByText('3', { exact: true });
     await count.waitFor();
     await button(page, 'Months').click();
-    await app.shot('entry-custom-repeat');
+    await app.shotBoth('entry-custom-repeat');
     await button(page, 'Set repeat').click();
     await page.getByText('Repeat every', { exact: true }).waitFor({ state: 'detached' });
     await button(page, 'Repeat: Every 3 months').waitFor();

@@ -74,7 +74,7 @@ describe('history', () => {
     await page.getByLabel('+₹1,538', { exact: true }).waitFor();
     await page.getByText('+₹3,000', { exact: true }).waitFor();
     await page.getByText('-₹1,463', { exact: true }).waitFor();
-    await app.shot('history-summary-month');
+    await app.shotBoth('history-summary-month');
     await storedData(page, (d) => d.settings.historyTotal === 'net' && d.settings.historySpan === 'month');
     await app.close();
   });
@@ -92,7 +92,7 @@ describe('history', () => {
     assert.deepEqual(await rowNames(page), ['Rent, -₹1,200.00, 5 Mar, 9:00 AM, repeats', 'Salary, +₹3,000.00, 1 Mar, 9:00 AM']);
     await button(page, 'Previous').click();
     await stepLabel(page, '22 - 28 Feb');
-    await app.shot('history-week');
+    await app.shotBoth('history-week');
     for (let i = 0; i < 3; i++) await button(page, 'Next').click();
     await stepLabel(page, '15 - 21 Mar');
     assert.deepEqual(await rowNames(page), ['Concert, -₹25.75, 15 Mar, 7:00 PM']);
@@ -127,7 +127,7 @@ describe('history', () => {
     await chooseFilter(page, 'Upcoming', 'By type');
     await button(page, 'Income').click();
     assert.deepEqual(await rowNames(page), ['Salary, +₹3,000.00, 1 Mar, 9:00 AM']);
-    await app.shot('history-type');
+    await app.shotBoth('history-type');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -154,7 +154,7 @@ describe('history', () => {
     await page.getByText('You can undo this right after deleting.', { exact: true }).waitFor();
     // Past the dialog's fade-in.
     await page.waitForTimeout(400);
-    await app.shot('history-delete-question');
+    await app.shotBoth('history-delete-question');
     await button(page, 'Delete').click();
     await page.getByText('Entry deleted', { exact: true }).waitFor();
     await button(page, lunch).waitFor({ state: 'detached' });
@@ -214,7 +214,7 @@ describe('history', () => {
     await header(page, 'No entries yet').waitFor();
     await page.getByText('Your expenses and income will show up here.', { exact: true }).waitFor();
     assert.equal(await button(page, 'Search').count(), 0);
-    await app.shot('history-empty');
+    await app.shotBoth('history-empty');
     await app.close();
   });
 });

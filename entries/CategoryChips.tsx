@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import type { Category } from '../core/data';
 import { shortName } from '../core/entries';
 import { haptics } from '../core/services';
-import { FilterChip } from '../ui';
+import { FilterChip, space } from '../ui';
 
 export type CategoryPickerProps = {
   options: readonly Category[];
@@ -18,7 +18,7 @@ export function CategoryChips({ options, selected, onPick }: CategoryPickerProps
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
       style={{ flexGrow: 0 }}
-      contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
+      contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}
     >
       {options.map((c) => (
         <FilterChip

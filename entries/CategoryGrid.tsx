@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { shortName } from '../core/entries';
 import { haptics, openPage } from '../core/services';
-import { AppText, Button, ChoiceCard, EmojiAvatar, useTheme } from '../ui';
+import { AppText, Button, ChoiceCard, EmojiAvatar, space, useTheme } from '../ui';
 import type { CategoryPickerProps } from './CategoryChips';
 import { PAD_HEIGHT } from './pad';
 
@@ -13,7 +13,7 @@ export function CategoryGrid({ options, selected, onPick }: CategoryPickerProps)
   return (
     <View style={{ height: PAD_HEIGHT }}>
       {options.length === 0 ? (
-        <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={{ textAlign: 'center', marginTop: 24, flex: 1 }}>
+        <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={{ textAlign: 'center', marginTop: space.xxl, flex: 1 }}>
           No categories yet
         </AppText>
       ) : (
@@ -21,10 +21,10 @@ export function CategoryGrid({ options, selected, onPick }: CategoryPickerProps)
           accessibilityRole="radiogroup"
           style={{ flex: 1 }}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ gap: 8, paddingHorizontal: 16, paddingBottom: 8 }}
+          contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.sm }}
         >
           {rows.map((row) => (
-            <View key={row[0].id} style={{ flexDirection: 'row', gap: 8 }}>
+            <View key={row[0].id} style={{ flexDirection: 'row', gap: space.sm }}>
               {row.map((c) => (
                 <ChoiceCard
                   key={c.id}
@@ -43,7 +43,7 @@ export function CategoryGrid({ options, selected, onPick }: CategoryPickerProps)
           ))}
         </ScrollView>
       )}
-      <View style={{ alignItems: 'center', paddingVertical: 4 }}>
+      <View style={{ alignItems: 'center', paddingVertical: space.xs }}>
         <Button variant="text" icon="pencil" label="Edit categories" onPress={() => openPage('/categories')} />
       </View>
     </View>

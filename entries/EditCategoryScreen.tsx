@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
@@ -23,8 +23,6 @@ import { checkName, deleteMessage, deleteTitle, editorStart, NAME_LIMIT } from '
 import { EMOJIS, inkOn, type Swatch } from './palette';
 import { SlideUp } from './SlideUp';
 
-/** A route parameter given twice counts by its first value. */
-
 export function Heading({ text }: { text: string }) {
   const { m3 } = useTheme();
   return (
@@ -34,18 +32,29 @@ export function Heading({ text }: { text: string }) {
   );
 }
 
-function ColourChoice({ swatch, chosen, onPress }: { swatch: Swatch; chosen: boolean; onPress: () => void }) {
+type ChoiceProps = { label: string; chosen: boolean; fill?: string; onPress: () => void; children: ReactNode };
+
+/** One round choice of a radio group: a swatch or an emoji. */
+function Choice({ label, chosen, fill = 'transparent', onPress, children }: ChoiceProps) {
   const { m3 } = useTheme();
   return (
     <Touch
       ink={m3.onSurface}
       radius={24}
-      label={swatch.name}
+      label={label}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       onPress={onPress}
-      style={{ width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: fill }}
     >
+      {children}
+    </Touch>
+  );
+}
+
+function ColourChoice({ swatch, chosen, onPress }: { swatch: Swatch; chosen: boolean; onPress: () => void }) {
+  return (
+    <Choice label={swatch.name} chosen={chosen} onPress={onPress}>
       <View
         style={{
           width: 40,
@@ -58,33 +67,18 @@ function ColourChoice({ swatch, chosen, onPress }: { swatch: Swatch; chosen: boo
       >
         {chosen ? <Icon name="checkmark" size={22} color={inkOn(swatch.colour)} /> : null}
       </View>
-    </Touch>
+    </Choice>
   );
 }
 
 function EmojiChoice({ emoji, chosen, onPress }: { emoji: string; chosen: boolean; onPress: () => void }) {
   const { m3 } = useTheme();
   return (
-    <Touch
-      ink={m3.onSurface}
-      radius={24}
-      label={emoji}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      onPress={onPress}
-      style={{
-        width: 48,
-        height: 48,
-        borderRadius: 24,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: chosen ? m3.secondaryContainer : 'transparent',
-      }}
-    >
+    <Choice label={emoji} chosen={chosen} fill={chosen ? m3.secondaryContainer : undefined} onPress={onPress}>
       <AppText size={24} allowFontScaling={false} style={{ includeFontPadding: false, textAlign: 'center' }}>
         {emoji}
       </AppText>
-    </Touch>
+    </Choice>
   );
 }
 

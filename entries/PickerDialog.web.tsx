@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppText, Button, FONTS, shape, typeScale, useTheme, withAlpha } from '../ui';
+import { AppText, Button, FONTS, shape, space, typeScale, useTheme, withAlpha } from '../ui';
 import { asking, chosenFrom, inputText, type Question } from './pickers.web';
 
 const WORDS = {
@@ -22,7 +22,7 @@ function Ask({ question }: { question: Question }) {
   return (
     <View
       accessibilityViewIsModal
-      style={{ width: '100%', maxWidth: 360, padding: 24, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
+      style={{ width: '100%', maxWidth: 360, padding: space.xxl, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
     >
       <AppText variant="headlineSmall" accessibilityRole="header">
         {words.title}
@@ -37,7 +37,7 @@ function Ask({ question }: { question: Question }) {
           if (e.key === 'Enter') ok();
         }}
         style={{
-          marginTop: 24,
+          marginTop: space.xxl,
           height: 56,
           boxSizing: 'border-box',
           padding: '0 16px',
@@ -52,7 +52,7 @@ function Ask({ question }: { question: Question }) {
           outlineColor: m3.primary,
         }}
       />
-      <View style={{ marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 }}>
+      <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
         <Button variant="text" label="Cancel" onPress={() => question.answer(null)} />
         <Button variant="text" label="OK" onPress={ok} />
       </View>
@@ -78,7 +78,7 @@ export function PickerDialog() {
       // The window is the modal element on the web; its title names it.
       aria-label={drawn ? WORDS[drawn.mode].title : undefined}
     >
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss"

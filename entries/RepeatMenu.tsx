@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Often } from '../core/entries';
 import { haptics } from '../core/services';
-import { AppText, BottomSheet, Button, IconButton, Menu, SegmentedButton, useTheme, type MenuItem } from '../ui';
+import { AppText, BottomSheet, Button, IconButton, Menu, SegmentedButton, space, useTheme, type MenuItem } from '../ui';
 import { customStart, held, MOST, repeatRows, UNITS, unitWord } from './repeatRules';
 
 export type CustomProps = { often: Often | null; onSet: (often: Often) => void };
@@ -18,9 +18,9 @@ export function Custom({ often, onSet }: CustomProps) {
     setChoice((c) => ({ ...c, every: held(c.every + step) }));
   };
   return (
-    <View style={{ gap: 8 }}>
+    <View style={{ gap: space.sm }}>
       <AppText variant="titleLarge">Repeat every</AppText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.lg }}>
         <IconButton icon="remove" label="Fewer" tint={m3.onSurface} disabled={every <= 1} onPress={by(-1)} />
         <AppText
           variant="displaySmall"
@@ -38,7 +38,7 @@ export function Custom({ often, onSet }: CustomProps) {
         index={UNITS.indexOf(unit)}
         onChange={(at) => setChoice((c) => ({ ...c, unit: UNITS[at] }))}
       />
-      <Button large label="Set repeat" onPress={() => onSet(choice)} style={{ marginTop: 16 }} />
+      <Button large label="Set repeat" onPress={() => onSet(choice)} style={{ marginTop: space.lg }} />
     </View>
   );
 }

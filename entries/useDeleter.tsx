@@ -12,11 +12,15 @@ export type Deleter = {
   now: (entry: Entry) => void;
 };
 
+/** Deletes an entry with Undo offered; gives what it took, or none when the entry was already gone. */
+export function deleteWithUndo(id: string): Entry | undefined {
+  const removed = store.remove(id);
+  if (removed !== undefined) messages.show('Entry deleted', { undo: () => store.putBack(removed) });
+  return removed;
+}
+
 function deleteNow(entry: Entry): void {
-  const removed = store.remove(entry.id);
-  if (removed === undefined) return;
-  haptics.done();
-  messages.show('Entry deleted', { undo: () => store.putBack(removed) });
+  if (deleteWithUndo(entry.id) !== undefined) haptics.done();
 }
 
 /** The screen's `Deleter` and the delete question, which the screen draws once anywhere in its tree. */

@@ -25,6 +25,7 @@ import {
   type EntryProblem,
 } from './draft';
 import type { KeyRule } from './pad';
+import { deleteWithUndo } from './useDeleter';
 
 type Param = string | string[] | undefined;
 
@@ -116,8 +117,7 @@ export function useEntryForm(params: EntryParams): EntryForm {
     const remove = (): boolean => {
       if (done.current || old === null) return false;
       done.current = true;
-      const removed = store.remove(old.id);
-      if (removed !== undefined) messages.show('Entry deleted', { undo: () => store.putBack(removed) });
+      deleteWithUndo(old.id);
       haptics.done();
       return true;
     };
@@ -125,11 +125,10 @@ export function useEntryForm(params: EntryParams): EntryForm {
     return {
       change: (patch: DraftPatch) =>
         edit((d) => {
-          const next: { -readonly [K in keyof Draft]: Draft[K] } = { ...d };
-          if (patch.note !== undefined) next.note = patch.note;
-          if (patch.date !== undefined) next.date = patch.date;
-          if ('often' in patch) next.often = patch.often ?? null;
-          return next;
+          const note = patch.note ?? d.note;
+          const date = patch.date ?? d.date;
+          const often = 'often' in patch ? (patch.often ?? null) : d.often;
+          return note === d.note && date === d.date && often === d.often ? d : { ...d, note, date, often };
         }),
       type: (rule: KeyRule) =>
         edit((d) => {

@@ -54,6 +54,16 @@ describe('home tab', () => {
     await app.close();
   });
 
+  test('an overall budget reads what is left of it, over its bar', async () => {
+    const app = await start({ budgets: [{ id: 'b1', categoryId: null, amount: 2000, period: 'month', start: '2026-03-01' }] });
+    const { page } = app;
+    // ₹2,000 less the ₹1,462.50 spent so far, in whole rupees.
+    await page.getByRole('button', { name: '₹538 left in your monthly budget', exact: true }).waitFor();
+    await app.shotBoth('home-budget');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('“Set a monthly budget” asks for an overall budget, even beside a category budget', async () => {
     const app = await start({ budgets: [{ id: 'b1', categoryId: 'cat-food', amount: 200, period: 'month', start: '2026-03-01' }] });
     const { page } = app;

@@ -31,7 +31,7 @@ describe('gates and pages', () => {
     const welcomed = await start({ seed: dataFile(record({ welcomed: true })) });
     await welcomed.page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     assert.equal(new URL(welcomed.page.url()).pathname, '/');
-    await welcomed.shot('home-light');
+    await welcomed.shot('home-empty-light');
     assert.deepEqual(welcomed.errors, []);
     await welcomed.close();
 
@@ -47,7 +47,7 @@ describe('gates and pages', () => {
     const app = await start({ seed: dataFile(record()), colorScheme: 'dark' });
     const { page } = app;
     await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
-    await app.shot('home-dark');
+    await app.shot('home-empty-dark');
     // The page behind the app and the browser's bar follow the dark theme.
     const colours = await page.evaluate(() => ({
       scheme: document.documentElement.style.colorScheme,

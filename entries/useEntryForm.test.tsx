@@ -147,6 +147,17 @@ describe('a new entry', () => {
     expect((await stored()).entries).toEqual([]);
   });
 
+  test('a change to what the draft already holds keeps the same draft; a real one makes a new one', () => {
+    const { form } = open();
+    const first = form().draft;
+    act(() => form().change({ note: '', date: first.date, often: null }));
+    act(() => form().change({}));
+    expect(form().draft).toBe(first);
+    act(() => form().change({ often: { unit: 'week', every: 1 } }));
+    expect(form().draft).not.toBe(first);
+    expect(form().draft).toMatchObject({ note: '', date: first.date, often: { unit: 'week', every: 1 } });
+  });
+
   test('a key pressed just before save is not lost', async () => {
     const { form } = open();
     // All in one go, before any new drawing: save must see what the keys did.

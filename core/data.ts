@@ -140,13 +140,11 @@ function isFiniteNumber(value: unknown): value is number {
 }
 
 // One plain pass over each list, as the file is opened before the first page: a heavy
-// user's hundred thousand entries are each looked at once. A hole in a list is passed
-// over, as a check of every element would.
+// user's hundred thousand entries are each looked at once. (Parsed JSON has no holes.)
 function listOfRecords(value: unknown, entries = false): value is Json[] {
   if (!Array.isArray(value)) return false;
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
-    if (item === undefined && !(i in value)) continue;
     if (!isObject(item) || typeof item.id !== 'string') return false;
     if (entries && !(isFiniteNumber(item.amount) && isFiniteNumber(item.date))) return false;
   }

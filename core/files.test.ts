@@ -192,3 +192,18 @@ describe('the web files with the answer the page read while the script loaded', 
     expect(await files.exists('data.json')).toBe(false);
   });
 });
+
+test('the documents folder takes over the early answer and the page lets go of it', async () => {
+  await indexedDbFiles().write('mistlebrow.json', 'stored');
+  const page = globalThis as { mistlebrowEarlyRead?: unknown };
+  page.mistlebrowEarlyRead = { file: 'mistlebrow.json', text: Promise.resolve('early') };
+  let made: typeof import('./platform/files.web') | undefined;
+  // A fresh module: the one imported above made its folder already.
+  jest.isolateModules(() => {
+    made = require('./platform/files.web') as typeof import('./platform/files.web');
+  });
+  const files = made!.documentFiles();
+  expect(page.mistlebrowEarlyRead).toBeUndefined();
+  expect(made!.documentFiles()).toBe(files);
+  expect([await files.read('mistlebrow.json'), await files.read('mistlebrow.json')]).toEqual(['early', 'stored']);
+});

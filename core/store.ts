@@ -237,7 +237,6 @@ export class Store {
     return out;
   }
 
-  // The data's entries with `fresh` put in place of `count` of them from `at`, priced.
   // Deleting with undo, for entries and holdings alike: the record taken out is
   // handed back to the caller, and putting it back again is a no-op once it is there.
   private takeOut<K extends Undoable>(key: K, id: string): SavedData[K][number] | undefined {
@@ -253,6 +252,7 @@ export class Store {
     });
   }
 
+  // The data's entries with `fresh` put in place of `count` of them from `at`, priced.
   private spliced(data: SavedData, at: number, count: number, fresh: Entry[]): Entry[] {
     const old = this.priced(data.entries, data.prices);
     const added = priced({ entries: fresh, prices: data.prices });

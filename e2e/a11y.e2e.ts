@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Choice } from '../core/account';
 import { makeBackup } from '../core/drive';
-import { audit } from './a11y';
-import { closeBrowser, open, type Opened } from './browser';
+import type { Report } from './a11y';
+import { closeBrowser, open, showWhole, type Opened } from './browser';
 import { dataFile, record } from './fixtures';
 
 after(closeBrowser);
@@ -21,15 +21,14 @@ async function gallery(scheme: 'light' | 'dark'): Promise<Opened> {
 }
 
 /** Every part of the page stands in a landmark: a page's main part, the tab bar, a dialog. */
-async function landmarks(app: Opened, name: string) {
-  const outside = (await audit(app.page, name)).axe.filter((v) => v.id === 'region');
-  assert.deepEqual(outside.flatMap((v) => v.nodes.map((n) => n.html)), [], `${name}: content outside any landmark`);
+function landmarks(report: Report) {
+  const outside = report.axe.filter((v) => v.id === 'region');
+  assert.deepEqual(outside.flatMap((v) => v.nodes.map((n) => n.html)), [], `${report.state}: content outside any landmark`);
 }
 
 /** The state passes the accessibility check, landmarks included. */
 async function checked(app: Opened, name: string) {
-  await app.check(name);
-  await landmarks(app, name);
+  landmarks(await app.check(name));
 }
 
 // Growth and fills end within 500 ms of the pinned clock, which is run on; the
@@ -43,8 +42,8 @@ describe('the kit gallery', () => {
   for (const scheme of SCHEMES) {
     test(`the whole gallery, ${scheme}`, async () => {
       const app = await gallery(scheme);
-      // The page scrolls inside its own view: a tall window shows every control at once.
-      await app.page.setViewportSize({ width: 412, height: 8000 });
+      // The page scrolls inside its own view: a window as tall as it shows every control at once.
+      await showWhole(app.page);
       await settle(app);
       await checked(app, `a11y-gallery-${scheme}`);
       await app.close();
@@ -62,31 +61,27 @@ describe('the kit gallery', () => {
       await (await reach('Open sheet')).click();
       await page.getByText('Repeat every', { exact: true }).waitFor();
       await settle(app);
-      await app.shot(`a11y-sheet-${scheme}`);
-      await landmarks(app, `a11y-sheet-${scheme}`);
+      landmarks(await app.shot(`a11y-sheet-${scheme}`));
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByText('Repeat every', { exact: true }).waitFor({ state: 'detached' });
 
       await (await reach('More options')).click();
       await page.getByRole('menu').waitFor();
       await settle(app);
-      await app.shot(`a11y-menu-${scheme}`);
-      await landmarks(app, `a11y-menu-${scheme}`);
+      landmarks(await app.shot(`a11y-menu-${scheme}`));
       await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
       await page.getByRole('menu').waitFor({ state: 'detached' });
 
       await page.getByRole('dialog').waitFor();
       await settle(app);
-      await app.shot(`a11y-dialog-${scheme}`);
-      await landmarks(app, `a11y-dialog-${scheme}`);
+      landmarks(await app.shot(`a11y-dialog-${scheme}`));
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
 
       await (await reach('Past month')).click();
       await page.getByRole('menu').waitFor();
       await settle(app);
-      await app.shot(`a11y-choice-menu-${scheme}`);
-      await landmarks(app, `a11y-choice-menu-${scheme}`);
+      landmarks(await app.shot(`a11y-choice-menu-${scheme}`));
       await app.close();
     });
   }

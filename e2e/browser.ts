@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { E2EHooks } from '../core/e2e';
-import { assertAccessible } from './a11y';
+import { assertAccessible, type Report } from './a11y';
 import { quietPrices, silentServer } from './servers';
 
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
@@ -49,17 +49,23 @@ export async function closeBrowser(): Promise<void> {
   quiet = undefined;
 }
 
+/** Makes the window as tall as the page's content: a page that scrolls inside its own view then shows all of it at once. */
+export async function showWhole(page: Page): Promise<void> {
+  const tall = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (d) => d.scrollHeight)));
+  await page.setViewportSize({ width: 412, height: Math.ceil(tall) });
+}
+
 export type Opened = {
   context: BrowserContext;
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts). */
-  shot: (name: string) => Promise<void>;
+  shot: (name: string) => Promise<Report>;
   /** The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched under it, then put back. */
   shotBoth: (name: string) => Promise<void>;
   /** The accessibility check alone, for a state that takes no screenshot. */
-  check: (name: string) => Promise<void>;
+  check: (name: string) => Promise<Report>;
   close: () => Promise<void>;
 };
 
@@ -134,7 +140,7 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await still(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-    await assertAccessible(page, name, ARTIFACTS);
+    return assertAccessible(page, name, ARTIFACTS);
   };
   return {
     context,
@@ -150,9 +156,7 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
       }
       await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
     },
-    check: async (name) => {
-      await assertAccessible(page, name, ARTIFACTS);
-    },
+    check: (name) => assertAccessible(page, name, ARTIFACTS),
     close: () => context.close(),
   };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, open } from './browser';
+import { closeBrowser, open, showWhole } from './browser';
 
 after(closeBrowser);
 
@@ -59,8 +59,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByText(`Kit gallery · ${scheme}`, { exact: true }).scrollIntoViewIfNeeded();
     await app.shot(`gallery-${scheme}`);
-    // The page scrolls inside its own view, so a tall window shows all of it at once.
-    await page.setViewportSize({ width: 412, height: 5200 });
+    await showWhole(page);
     await page.waitForTimeout(300);
     await app.shot(`gallery-${scheme}-whole`);
     assert.deepEqual(app.errors, []);

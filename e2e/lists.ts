@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Budget, Entry, Settings } from '../core/data';
 import { open, type OpenOptions } from './browser';
-import { dataFile, record } from './fixtures';
+import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';
 
 // Saturday 14 March 2026, 10:00 in London.
@@ -11,7 +11,7 @@ export const TIME = '2026-03-14T10:00:00Z';
 const at = (iso: string) => Date.parse(iso);
 
 export const ENTRIES: Entry[] = [
-  { id: 'e1', amount: 250, date: at('2026-03-14T08:30:00Z'), note: 'Lunch', income: false, categoryId: 'cat-food' },
+  LUNCH,
   { id: 'e2', amount: 12.5, date: at('2026-03-13T18:00:00Z'), note: 'Bus pass', income: false, categoryId: 'cat-transport' },
   { id: 'e3', amount: 3000, date: at('2026-03-01T09:00:00Z'), note: 'Salary', income: true, categoryId: 'cat-salary' },
   { id: 'e4', amount: 40, date: at('2026-02-27T12:00:00Z'), note: 'Cinema', income: false, categoryId: 'cat-fun' },

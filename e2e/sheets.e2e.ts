@@ -200,7 +200,7 @@ test('a big amount stays inside a narrow box, and reads as one phrase', async ()
     return Array.from(line.children).map((c) => parseFloat(getComputedStyle(c).fontSize));
   });
   assert.deepEqual(roomy.map((s) => Math.round(s * 100) / 100), [24.96, 48, 26.88]);
-  await app.shot('amounts');
+  await app.shotBoth('amounts');
   assert.deepEqual(app.errors, []);
   await app.close();
 });

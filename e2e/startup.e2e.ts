@@ -46,13 +46,23 @@ test('leaving the front writes the data at once, and a reload reads the same cat
   for (const starter of STARTERS) assert.ok(names.includes(starter.name), starter.name);
   assert.equal(data.categories.filter((c) => c.asset).length, 4);
 
+  // Notes what the page's head hands the app, which takes it over and lets go of it. (Plain
+  // text: the test's compiler would give inner functions a helper the page lacks.)
+  await page.addInitScript({
+    content: `Object.defineProperty(globalThis, 'mistlebrowEarlyRead', {
+      configurable: true,
+      get() { return globalThis.seenEarlyRead; },
+      set(value) { globalThis.seenEarlyRead = value; },
+    });`,
+  });
   await page.reload();
   await ready(page);
-  // The page's head asked for the file while the script loaded.
+  // The page's head asked for the file while the script loaded; the app holds the only hold on the answer.
   const early = await page.evaluate(
-    () => (globalThis as { mistlebrowEarlyRead?: { text: Promise<string | null> } }).mistlebrowEarlyRead?.text,
+    () => (globalThis as { seenEarlyRead?: { text: Promise<string | null> } }).seenEarlyRead?.text,
   );
   assert.equal(early, text);
+  assert.equal(await page.evaluate(() => 'mistlebrowEarlyRead' in globalThis), false);
   const ids = await page.evaluate(() =>
     (
       globalThis as unknown as {

@@ -122,6 +122,10 @@ let shared: Files | undefined;
 
 /** The app's documents folder. */
 export function documentFiles(): Files {
-  const early = (globalThis as { mistlebrowEarlyRead?: EarlyRead }).mistlebrowEarlyRead;
-  return (shared ??= indexedDbFiles(DATABASE, early));
+  if (shared) return shared;
+  // Taken over once: the page's own hold would keep the whole file's text for as long as it lives.
+  const page = globalThis as { mistlebrowEarlyRead?: EarlyRead };
+  const early = page.mistlebrowEarlyRead;
+  delete page.mistlebrowEarlyRead;
+  return (shared = indexedDbFiles(DATABASE, early));
 }

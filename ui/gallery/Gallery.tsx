@@ -66,9 +66,10 @@ export default function Gallery() {
       <Subheader text="Colour roles" />
       <Row>
         {roles.map((role) => (
-          <View key={role} style={{ width: 88, gap: 2 }}>
-            <View style={{ height: 28, borderRadius: shape.small, backgroundColor: m3[role], borderWidth: 1, borderColor: m3.outlineVariant }} />
-            <AppText variant="labelMedium" color={m3.onSurfaceVariant} numberOfLines={1}>
+          // Two to a line, the name beside its swatch: the longest role names fit whole.
+          <View key={role} style={{ width: 182, gap: 8, flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ width: 28, height: 28, borderRadius: shape.small, backgroundColor: m3[role], borderWidth: 1, borderColor: m3.outlineVariant }} />
+            <AppText variant="labelSmall" color={m3.onSurfaceVariant} numberOfLines={1} style={{ flex: 1 }}>
               {role}
             </AppText>
           </View>

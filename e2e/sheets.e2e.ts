@@ -159,6 +159,74 @@ test('a menu row that asks first finds the menu closed; the dialog answers once'
   await app.close();
 });
 
+/** Sends Escape in the very task the next modal window is put on the page, before it is painted. */
+async function escapeOnShow(page: Page): Promise<void> {
+  // Plain text: the test's compiler would give the inner functions a helper the page lacks.
+  await page.evaluate(`(() => {
+    const count = () => document.querySelectorAll('[aria-modal="true"]').length;
+    const before = count();
+    const watch = new MutationObserver(() => {
+      if (count() <= before) return;
+      watch.disconnect();
+      const target = document.activeElement || document.body;
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+      target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  })()`);
+}
+
+test('Escape closes a sheet, a menu and a dialog from the moment each is shown', async () => {
+  const app = await gallery();
+  const { page } = app;
+  const overlays = [
+    { name: 'sheet', open: () => reach(page, 'Open sheet').then((b) => b.click()), shown: page.getByText('Repeat every', { exact: true }) },
+    { name: 'menu', open: () => reach(page, 'More options').then((b) => b.click()), shown: page.getByRole('menu') },
+    {
+      name: 'dialog',
+      open: async () => {
+        await (await reach(page, 'More options')).click();
+        await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+      },
+      shown: page.getByText('Delete “Coffee” entry?', { exact: true }),
+    },
+  ];
+  // Gone for good: a window dismissed before it was painted may come back for its fade-out first.
+  const gone = async () => {
+    for (let twice = 0; twice < 2; twice++) {
+      await page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+  };
+  for (const overlay of overlays) {
+    for (let round = 0; round < 3; round++) {
+      // Pressed for real as soon as it can be seen.
+      await overlay.open();
+      await overlay.shown.waitFor();
+      await page.keyboard.press('Escape');
+      await overlay.shown.waitFor({ state: 'detached' });
+      await gone();
+
+      // Sent in the frame its window appears in.
+      if (overlay.name === 'dialog') {
+        await (await reach(page, 'More options')).click();
+        await page.getByRole('menu').waitFor();
+        await escapeOnShow(page);
+        await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+      } else {
+        await escapeOnShow(page);
+        await overlay.open();
+      }
+      await overlay.shown.waitFor({ state: 'detached' });
+      await gone();
+    }
+  }
+  // The dialog was cancelled each time, never answered yes.
+  await page.getByText('Nothing chosen · Kept', { exact: true }).waitFor();
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test('a big amount stays inside a narrow box, and reads as one phrase', async () => {
   const app = await gallery();
   const { page } = app;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppText, Button, FONTS, shape, space, typeScale, useTheme, withAlpha } from '../ui';
+import { AppText, Button, FONTS, shape, space, typeScale, useOverlayBack, useTheme, withAlpha } from '../ui';
 import { asking, chosenFrom, inputText, type Question } from './pickers.web';
 
 const WORDS = {
@@ -69,12 +69,13 @@ export function PickerDialog() {
   if (question) last.current = question;
   const drawn = last.current;
   const cancel = () => question?.answer(null);
+  const onRequestClose = useOverlayBack(question !== null, cancel);
   return (
     <Modal
       visible={question !== null}
       transparent
       animationType="fade"
-      onRequestClose={cancel}
+      onRequestClose={onRequestClose}
       // The window is the modal element on the web; its title names it.
       aria-label={drawn ? WORDS[drawn.mode].title : undefined}
     >

@@ -5,6 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { arriving, leaving, standardEasing } from './motion';
 import { m3Duration, shape, space, useTheme, withAlpha } from './theme';
 import { useKeyboardLift } from './useKeyboardLift';
+import { useOverlayBack } from './overlayBack';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -62,9 +63,11 @@ export function BottomSheet({ visible, onClose, children, bottomInset = 0, label
   const raiseStyle = useAnimatedStyle(() => ({ paddingBottom: raise.value }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * height }] }));
 
+  const onRequestClose = useOverlayBack(visible, onClose);
+
   if (!mounted && !visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={label}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose} aria-label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }, scrimStyle]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onClose} style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
+import { useOverlayBack } from './overlayBack';
 import { AppText } from './text';
 import { shape, space, useTheme, withAlpha } from './theme';
 
@@ -39,13 +40,14 @@ export function Confirm({
     act();
   };
   const cancelOnce = answer(onCancel);
+  const onRequestClose = useOverlayBack(visible, cancelOnce);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={cancelOnce}
+      onRequestClose={onRequestClose}
       // The question names the dialog (the web makes the window itself the modal one).
       aria-label={title}
     >

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
+import { useOverlayBack } from './overlayBack';
 import { AppText, asText } from './text';
 import { elevation, shape, space, useTheme } from './theme';
 import { onWeb, Touch } from './Touch';
@@ -75,6 +76,7 @@ export function Menu({ items, children }: MenuProps) {
     open.current = false;
     setPlace(null);
   };
+  const onRequestClose = useOverlayBack(place !== null, close);
   const choose = (item: MenuItem) => () => {
     if (!open.current) return;
     close();
@@ -98,7 +100,7 @@ export function Menu({ items, children }: MenuProps) {
           transparent
           animationType="fade"
           statusBarTranslucent
-          onRequestClose={close}
+          onRequestClose={onRequestClose}
           aria-label={name}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />

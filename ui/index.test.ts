@@ -11,5 +11,11 @@ const KIT = fs
 
 test.each(KIT)('everything %s offers is offered through the kit’s index', (file) => {
   const own = require(path.join(__dirname, file)) as Record<string, unknown>;
-  for (const [name, value] of Object.entries(own)) expect([name, (door as Record<string, unknown>)[name]]).toEqual([name, value]);
+  // The index hands out the platform's own file of a pair; here the other one need only offer the same names.
+  const variant = /\.web\.tsx?$/.test(file) && fs.existsSync(path.join(__dirname, file.replace('.web.', '.')));
+  for (const [name, value] of Object.entries(own)) {
+    const offered = (door as Record<string, unknown>)[name];
+    if (variant) expect([name, typeof offered]).toEqual([name, typeof value]);
+    else expect([name, offered]).toEqual([name, value]);
+  }
 });

@@ -69,6 +69,7 @@ export type { SwitchProps } from './Switch';
 
 // The pieces taken one by one.
 export { Touch, rippleOf } from './Touch';
+export { useOverlayBack } from './overlayBack';
 export type { TouchProps } from './Touch';
 // How controls read and answer on the web: the aria names that fit a role, and the grown hit area of a small control.
 export { HitArea, onWeb, unclipped } from './Touch';

@@ -186,3 +186,23 @@ describe('fileDisk when the app stops during a write', () => {
     expect(await fileDisk(NAME, files.restart()).read()).toBe(TEXT);
   });
 });
+
+describe('fileDisk over a folder that replaces a file in one step', () => {
+  test('a write is that one step, and the disk says its writes keep their order', async () => {
+    const inner = memoryFiles({ [NAME]: OLD });
+    const replaced: [string, string, string][] = [];
+    const files: Files = {
+      ...inner,
+      replace: async (name, via, text) => {
+        replaced.push([name, via, text]);
+        await inner.write(name, text);
+      },
+    };
+    const disk = fileDisk(NAME, files, () => NOW);
+    expect([disk.ordered, fileDisk(NAME, inner).ordered]).toEqual([true, false]);
+    await disk.write(TEXT);
+    expect(replaced).toEqual([[NAME, NEW, TEXT]]);
+    expect(inner.steps.map((s) => s.op)).toEqual(['write']);
+    expect(await disk.read()).toBe(TEXT);
+  });
+});

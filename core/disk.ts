@@ -8,6 +8,8 @@ export type Disk = {
   write(text: string): Promise<void>;
   /** Keeps the text in a file of its own, named by the time, next to the file. */
   setAside(text: string): Promise<void>;
+  /** Writes may start before the one before has ended: they land in the order they started. */
+  readonly ordered: boolean;
 };
 
 export const PARTIAL = 'Only part of it was written';
@@ -23,6 +25,7 @@ export function fileDisk(name: string, files: Files, now: () => number = Date.no
   }
 
   return {
+    ordered: files.replace !== undefined,
     async read() {
       if (await files.exists(name)) return files.read(name);
       // A write stopped before its move left the new text only here.
@@ -30,6 +33,8 @@ export function fileDisk(name: string, files: Files, now: () => number = Date.no
       return undefined;
     },
     async write(text) {
+      // One step where the folder offers it, started here and now.
+      if (files.replace) return files.replace(name, temporary, text);
       if (await files.exists(temporary)) await files.delete(temporary);
       await writeChecked(temporary, text);
       await files.move(temporary, name);

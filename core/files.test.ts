@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Files } from './files';
 import { nodeFiles } from './platform/files';
-import { indexedDbFiles, documentFiles as webFiles } from './platform/files.web';
+import { heldFiles, indexedDbFiles, documentFiles as webFiles } from './platform/files.web';
 import { isCrash, memoryFiles } from './testing/memoryFiles';
 
 let folder: string;
@@ -206,4 +206,56 @@ test('the documents folder takes over the early answer and the page lets go of i
   expect(page.mistlebrowEarlyRead).toBeUndefined();
   expect(made!.documentFiles()).toBe(files);
   expect([await files.read('mistlebrow.json'), await files.read('mistlebrow.json')]).toEqual(['early', 'stored']);
+});
+
+describe('the web files replace a file in one step', () => {
+  let base = 0;
+  const folder = () => indexedDbFiles(`replace-${(base += 1)}`);
+
+  test('the file holds the text and the temporary file is gone, over an old file and a stale temporary one', async () => {
+    const files = folder();
+    await files.write('data.json', 'old');
+    await files.write('data.json.new', 'stale');
+    await files.replace!('data.json', 'data.json.new', 'new ₹ 🛍️');
+    expect(await files.read('data.json')).toBe('new ₹ 🛍️');
+    expect(await files.exists('data.json.new')).toBe(false);
+  });
+
+  test('a replace is under way when the call returns: a read asked for right after sees it, and replaces land in order', async () => {
+    const name = `replace-${(base += 1)}`;
+    const files = indexedDbFiles(name);
+    await files.write('data.json', 'old');
+    const other = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open(name, 1);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const first = files.replace!('data.json', 'data.json.new', 'first');
+    const second = files.replace!('data.json', 'data.json.new', 'second');
+    // Asked for in the same moment, with no await in between: it comes after both.
+    const seen = new Promise((resolve) => {
+      const get = other.transaction('files').objectStore('files').get('data.json');
+      get.onsuccess = () => resolve(get.result);
+    });
+    await Promise.all([first, second]);
+    expect(await seen).toBe('second');
+    other.close();
+  });
+});
+
+describe('the web files wait for this tab to hold the data', () => {
+  test('every call waits until the data is held, then goes through', async () => {
+    let grant!: () => void;
+    const held = new Promise<void>((resolve) => (grant = resolve));
+    const inner = memoryFiles();
+    await inner.write('data.json', 'stored');
+    const files = heldFiles(inner, held);
+    let read: string | undefined;
+    void files.read('data.json').then((text) => (read = text));
+    const written = files.write('other.json', 'x');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([read, inner.texts.has('other.json')]).toEqual([undefined, false]);
+    grant();
+    await written;
+    expect([read, await inner.read('other.json')]).toEqual(['stored', 'x']);
+  });
 });

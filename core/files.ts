@@ -12,6 +12,13 @@ export type Files = {
   delete(name: string): Promise<void>;
   /** Renames `from` to `to`, replacing `to` when it exists. Fails when `from` is missing. */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Where the folder can do it as one atomic step: `name` holds `text` afterwards
+   * (or keeps its old text when the call fails) and no `via` file is left. The step
+   * is started before the call returns, and steps land in the order they started,
+   * so a page that is going away still finishes the last one.
+   */
+  replace?(name: string, via: string, text: string): Promise<void>;
 };
 
 /** Only plain names reach a platform folder: no separators, no "." or "..". */

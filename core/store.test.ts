@@ -60,6 +60,7 @@ function counted(disk: Disk): Disk & { texts: string[] } {
   const texts: string[] = [];
   return {
     texts,
+    ordered: disk.ordered,
     read: () => disk.read(),
     setAside: (text) => disk.setAside(text),
     async write(text) {
@@ -356,6 +357,60 @@ describe('write-behind saving', () => {
     expect(await first).toBe(true);
     expect(await second).toBe(true);
     expect(disk.texts.map((t) => JSON.parse(t).data.settings.name)).toEqual(['A', 'B']);
+  });
+
+  // A disk like the web's, which keeps the order of writes itself: each is started by
+  // the call and ends when the test says, in the order they were started.
+  function orderedDisk(stored: string) {
+    const started: { name: string; end: (ok: boolean) => void }[] = [];
+    const disk: Disk = {
+      ordered: true,
+      read: async () => stored,
+      setAside: async () => undefined,
+      write: (text) =>
+        new Promise<void>((resolve, reject) => {
+          started.push({ name: JSON.parse(text).data.settings.name, end: (ok) => (ok ? resolve() : reject(new Error('full'))) });
+        }),
+    };
+    return { disk, started };
+  }
+
+  test('over a disk that keeps their order, a flush starts its write at once, even while one is under way', async () => {
+    const { disk, started } = orderedDisk(writeData(record()));
+    const store = new Store({ disk, now: () => Date.now(), newId: () => 'id', currency: () => 'GBP' });
+    await store.open();
+    store.set({ name: 'A' });
+    const first = store.flush();
+    // The same record again shares the write under way.
+    const again = store.flush();
+    store.set({ name: 'B' });
+    const second = store.flush();
+    // Started before any of them ended, with nothing awaited in between.
+    expect(started.map((w) => w.name)).toEqual(['A', 'B']);
+    started[0].end(true);
+    started[1].end(true);
+    expect([await first, await again, await second]).toEqual([true, true, true]);
+    expect(store.state.getState().unsaved).toBe(false);
+    // Both ended: nothing is left to write.
+    expect(await store.flush()).toBe(true);
+    expect(started).toHaveLength(2);
+  });
+
+  test('over a disk that keeps their order, an older write failing under a newer good one leaves the data saved', async () => {
+    const { disk, started } = orderedDisk(writeData(record()));
+    const store = new Store({ disk, now: () => Date.now(), newId: () => 'id', currency: () => 'GBP' });
+    await store.open();
+    store.set({ name: 'A' });
+    const first = store.flush();
+    store.set({ name: 'B' });
+    const second = store.flush();
+    started[0].end(false);
+    started[1].end(true);
+    expect([await first, await second]).toEqual([false, true]);
+    expect(store.state.getState().unsaved).toBe(false);
+    // The retry the failure armed finds the newest record written.
+    await settle(8000);
+    expect(started).toHaveLength(2);
   });
 });
 

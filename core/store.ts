@@ -82,6 +82,8 @@ export class Store {
   private readonly env: StoreEnv;
   private written: SavedData | undefined;
   private writing: Promise<boolean> = Promise.resolve(true);
+  // The write the disk is doing now: a flush of the same record shares it.
+  private inFlight: { data: SavedData; done: Promise<void> } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   // An opening under way: later calls share it instead of reading again.
   private opening: Promise<boolean> | undefined;
@@ -160,8 +162,11 @@ export class Store {
 
   flush(): Promise<boolean> {
     this.cancel();
-    // A subscriber that throws must not leave the chain failed for every later write.
-    const next = this.writing.then(() => this.write()).catch(() => false);
+    // A disk that keeps the order of its writes takes this one at once, so a page
+    // that is going away has started it before it goes.
+    const next = (this.env.disk.ordered ? this.write() : this.writing.then(() => this.write()))
+      // A subscriber that throws must not leave the chain failed for every later write.
+      .catch(() => false);
     this.writing = next;
     return next;
   }
@@ -171,12 +176,17 @@ export class Store {
     if (status !== 'ready') return false;
     let ok = true;
     if (data !== this.written) {
+      if (this.inFlight?.data !== data) this.inFlight = { data, done: this.env.disk.write(writeData(data)) };
+      const mine = this.inFlight;
       try {
-        await this.env.disk.write(writeData(data));
+        await mine.done;
+        // Writes end in the order they started, so this is the newest record on disk.
         this.written = data;
       } catch {
         ok = false;
         this.later(RETRY_DELAY);
+      } finally {
+        if (this.inFlight === mine) this.inFlight = undefined;
       }
     }
     if (this.state.getState().unsaved === ok) this.state.setState({ unsaved: !ok });

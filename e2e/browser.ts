@@ -60,12 +60,14 @@ export type Opened = {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts). */
-  shot: (name: string) => Promise<Report>;
+  /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts), of the first tab unless told. */
+  shot: (name: string, on?: Page) => Promise<Report>;
   /** The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched under it, then put back. */
   shotBoth: (name: string) => Promise<void>;
   /** The accessibility check alone, for a state that takes no screenshot. */
   check: (name: string) => Promise<Report>;
+  /** A second tab of the same browser, with the same clock and hooks, opened at `path`. */
+  another: (path?: string) => Promise<Page>;
   close: () => Promise<void>;
 };
 
@@ -119,28 +121,33 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
   });
   // Nothing but our own server answers.
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-  const page = await context.newPage();
-  if (options.time !== undefined) await page.clock.install({ time: options.time });
   quiet ??= silentServer();
   const hooks: E2EHooks = {
     ...options.hooks,
     addresses: { ...quietPrices((await quiet).url), ...options.hooks?.addresses },
   };
-  await page.addInitScript((h) => {
-    (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = h;
-  }, hooks);
-  if (options.init) await page.addInitScript(options.init);
   const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
+  // The clock is the whole context's; each tab gets the same hooks and watch on errors.
+  if (options.time !== undefined) await context.clock.install({ time: options.time });
+  const tab = async (): Promise<Page> => {
+    const made = await context.newPage();
+    await made.addInitScript((h) => {
+      (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = h;
+    }, hooks);
+    if (options.init) await made.addInitScript(options.init);
+    made.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    made.on('pageerror', (e) => errors.push(String(e)));
+    return made;
+  };
+  const page = await tab();
   await page.goto(BASE + (options.path ?? '/'));
-  const shot = async (name: string) => {
+  const shot = async (name: string, on: Page = page) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
-    await still(page);
-    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-    return assertAccessible(page, name, ARTIFACTS);
+    await still(on);
+    await on.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    return assertAccessible(on, name, ARTIFACTS);
   };
   return {
     context,
@@ -157,6 +164,11 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
       await page.emulateMedia({ colorScheme: options.colorScheme ?? 'light' });
     },
     check: (name) => assertAccessible(page, name, ARTIFACTS),
+    another: async (path = options.path ?? '/') => {
+      const made = await tab();
+      await made.goto(BASE + path);
+      return made;
+    },
     close: () => context.close(),
   };
 }

@@ -57,11 +57,12 @@ test('leaving the front writes the data at once, and a reload reads the same cat
   });
   await page.reload();
   await ready(page);
-  // The page's head asked for the file while the script loaded; the app holds the only hold on the answer.
+  // The page's head asked for the file while the script loaded (the text the page before
+  // left as it went); the app holds the only hold on the answer.
   const early = await page.evaluate(
     () => (globalThis as { seenEarlyRead?: { text: Promise<string | null> } }).seenEarlyRead?.text,
   );
-  assert.equal(early, text);
+  assert.equal(early, await storedText(page));
   assert.equal(await page.evaluate(() => 'mistlebrowEarlyRead' in globalThis), false);
   const ids = await page.evaluate(() =>
     (

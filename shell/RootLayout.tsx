@@ -9,11 +9,13 @@ import { useFontsReady } from '../ui/text';
 import { useTheme } from '../ui/theme';
 import { AccountChoice } from './AccountChoice';
 import { LockedScreen } from './LockedScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 import { Pages } from './Pages';
 import { Snackbar } from './Snackbar';
 import { useBackListener } from './useBack';
 import { useBadNews } from './useBadNews';
 import { useBrowserColours } from './useBrowserColours';
+import { useOtherTab } from './useOtherTab';
 
 // The splash stays up until the fonts and the data are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -23,6 +25,8 @@ export default function RootLayout() {
   const fonts = useFontsReady();
   const status = useAppState((s) => s.status);
   const ready = fonts && status !== 'loading';
+  // Another tab holds the data: this one says so and waits, reading nothing.
+  const elsewhere = useOtherTab() && fonts && status === 'loading';
 
   useEffect(() => {
     const stopApp = startApp();
@@ -42,6 +46,7 @@ export default function RootLayout() {
   useBrowserColours(theme);
 
   const surface = { flex: 1, backgroundColor: theme.m3.surface };
+  if (elsewhere) return <OtherTabScreen />;
   if (!ready) return <View style={surface} />;
   return (
     <GestureHandlerRootView style={surface}>

@@ -37,22 +37,36 @@ export function e2eHooks(): E2EHooks {
 /** Seeds the files once before their first use, and fails reads or writes while the page says so. */
 export function withHooks(files: Files, hooks: E2EHooks): Files {
   let seeding: Promise<void> | undefined;
-  const seeded = () =>
+  let seeded = false;
+  const seed = () =>
     (seeding ??= (async () => {
       for (const [name, text] of Object.entries(hooks.seed ?? {})) await files.write(name, text);
+      seeded = true;
     })());
+  // Once seeded, a call goes straight through, so a write started as the page goes still starts at once.
   const guard =
     <A extends unknown[], R>(kind: 'failRead' | 'failWrite', run: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      await seeded();
-      if (hooks[kind]) throw new Error(kind === 'failRead' ? 'Reading is failing' : 'Writing is failing');
-      return run(...args);
+    (...args: A): Promise<R> => {
+      const go = () => {
+        if (hooks[kind]) throw new Error(kind === 'failRead' ? 'Reading is failing' : 'Writing is failing');
+        return run(...args);
+      };
+      if (!seeded) return seed().then(go);
+      try {
+        return go();
+      } catch (error) {
+        return Promise.reject(error);
+      }
     };
+  const replace = files.replace;
   return {
     exists: guard('failRead', (name: string) => files.exists(name)),
     read: guard('failRead', (name: string) => files.read(name)),
     write: guard('failWrite', (name: string, text: string) => files.write(name, text)),
     delete: guard('failWrite', (name: string) => files.delete(name)),
     move: guard('failWrite', (from: string, to: string) => files.move(from, to)),
+    ...(replace && {
+      replace: guard('failWrite', (name: string, via: string, text: string) => replace.call(files, name, via, text)),
+    }),
   };
 }

@@ -1,6 +1,8 @@
 // The web's documents folder: one IndexedDB database holding the texts by file name,
 // so the data stays across reloads.
+import { PARTIAL } from '../disk';
 import type { Files } from '../files';
+import { holdTheData, type Hold } from './tabLock.web';
 
 const DATABASE = 'mistlebrow';
 const STORE = 'files';
@@ -23,8 +25,28 @@ function finished(transaction: IDBTransaction): Promise<void> {
 /** The data file as the page's head read it while the script loaded; null when it could not. */
 export type EarlyRead = { file: string; text: Promise<string | null> };
 
+// When the last whole write was handed to the browser (performance.now()).
+let handedAt = Number.NEGATIVE_INFINITY;
+// Chromium sends a transaction's requests to its storage from another thread; a page
+// torn down in the same instant can lose them, a few milliseconds later it does not.
+const HAND_OVER = 12;
+
+/**
+ * Called as the page goes away: holds it for the few milliseconds a write just
+ * started needs to leave it. Does nothing when no write was started just now.
+ */
+export function letWritesOut(): void {
+  if (typeof performance === 'undefined') return;
+  const until = handedAt + HAND_OVER;
+  while (performance.now() < until) {
+    // Nothing else can run on a page that is going away; this only waits.
+  }
+}
+
 export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   let opening: Promise<IDBDatabase> | undefined;
+  // The open connection, once there is one: a write started from it begins at once.
+  let connection: IDBDatabase | undefined;
 
   // The early answer stands until the file is read or the folder changes, even while it is awaited.
   async function earlyText(file: string, keep: boolean): Promise<string | null> {
@@ -44,11 +66,16 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => {
         const db = request.result;
-        db.onclose = () => (opening = undefined);
+        const lost = () => {
+          opening = undefined;
+          if (connection === db) connection = undefined;
+        };
+        db.onclose = lost;
         db.onversionchange = () => {
           db.close();
-          opening = undefined;
+          lost();
         };
+        connection = db;
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
@@ -66,6 +93,26 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
     end.catch(() => undefined);
     return [transaction.objectStore(STORE), end];
   }
+
+  // The whole write in one transaction, asked for before this returns: IndexedDB makes it
+  // all or nothing, and runs it after any write started before it. Committed at once, so
+  // a page that goes away meanwhile still has it finished.
+  function replaceIn(db: IDBDatabase, file: string, via: string, text: string): Promise<void> {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const end = finished(transaction);
+    const files = transaction.objectStore(STORE);
+    files.delete(via);
+    files.put(text, file);
+    const back = done(files.get(file));
+    transaction.commit?.();
+    handedAt = typeof performance === 'undefined' ? 0 : performance.now();
+    return Promise.all([back, end]).then(([read]) => {
+      if (typeof read !== 'string' || read.length !== text.length) throw new Error(PARTIAL);
+    });
+  }
+
+  // Asked for at once: the first write must not wait for it.
+  void database().catch(() => undefined);
 
   return {
     async exists(file) {
@@ -115,17 +162,43 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
         throw error;
       }
     },
+    replace(file, via, text) {
+      changed();
+      if (connection !== undefined) return replaceIn(connection, file, via, text);
+      return database().then((db) => replaceIn(db, file, via, text));
+    },
+  };
+}
+
+/** Every call waits until this tab holds the data; once it does, calls go straight through. */
+export function heldFiles(files: Files, held: Promise<void>): Files {
+  let holding = false;
+  void held.then(() => (holding = true));
+  const gate =
+    <A extends unknown[], R>(run: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      holding ? run(...args) : held.then(() => run(...args));
+  return {
+    exists: gate((file: string) => files.exists(file)),
+    read: gate((file: string) => files.read(file)),
+    write: gate((file: string, text: string) => files.write(file, text)),
+    delete: gate((file: string) => files.delete(file)),
+    move: gate((from: string, to: string) => files.move(from, to)),
+    replace: gate((file: string, via: string, text: string) => files.replace!(file, via, text)),
   };
 }
 
 let shared: Files | undefined;
 
-/** The app's documents folder. */
+/** The app's documents folder, held by this tab alone. */
 export function documentFiles(): Files {
   if (shared) return shared;
+  const hold: Hold = holdTheData();
   // Taken over once: the page's own hold would keep the whole file's text for as long as it lives.
   const page = globalThis as { mistlebrowEarlyRead?: EarlyRead };
   const early = page.mistlebrowEarlyRead;
   delete page.mistlebrowEarlyRead;
-  return (shared = indexedDbFiles(DATABASE, early));
+  // What the page read while another tab held the data may be stale by the time this one has it.
+  const fresh = early && { file: early.file, text: hold.atOnce.then((atOnce) => (atOnce ? early.text : null)) };
+  return (shared = heldFiles(indexedDbFiles(DATABASE, fresh), hold.held));
 }

@@ -127,6 +127,9 @@ describe('current', () => {
     ['month', '2025-01-31', '2025-03-31', '2025-03-31'],
     ['month', '2025-01-31', '2025-03-30', '2025-02-28'],
     ['day', '2015-01-01', '2025-03-15', '2025-03-15'],
+    // A start that names no day (an odd file) would never be caught up with: the period begins today.
+    ['day', '', '2025-03-15', '2025-03-15'],
+    ['month', '2025-02-30', '2025-03-15', '2025-03-15'],
   ] as const)('a %s budget from %s on %s starts %s', (period, start, today, moved) => {
     const b = budget({ period, start });
     expect(current(b, today)).toEqual({ ...b, start: moved });

@@ -1,7 +1,7 @@
 // How a budget stands: what counts against it, how far through its period it is,
 // what is left and safe to spend per day, and rolling its period forward.
 import type { Budget, Entry, SavedData } from './data';
-import { addPeriod, daysBetween, parts, startOf, toDay, type Day } from './days';
+import { addPeriod, daysBetween, isDay, parts, startOf, toDay, type Day } from './days';
 import { newestFirst } from './entries';
 import { exact, sum } from './money';
 
@@ -90,6 +90,8 @@ function periodsBefore(start: Day, period: string, today: Day): number {
  */
 export function current(budget: Budget, today: Day): Budget {
   const { start, period } = budget;
+  // A start that names no day has no periods to count: the budget's period begins today.
+  if (!isDay(start)) return { ...budget, start: today };
   let k = Math.max(0, periodsBefore(start, period, today));
   const guessed = k > 0 ? addPeriod(start, period, k) : undefined;
   if (guessed === undefined || guessed > today) k = 0;

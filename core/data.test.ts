@@ -4,6 +4,7 @@ import {
   isSaved,
   readData,
   STARTERS,
+  typedLists,
   writeData,
   type Budget,
   type Category,
@@ -209,17 +210,54 @@ describe('readData', () => {
     expect(writeData(data)).toContain('"later":{"kept":[1,2]}');
   });
 
-  test('settings: defaults for the currency, stored members win unchecked, unknown ones kept', () => {
-    const text = file(stored({ settings: { theme: 'dark', weekStart: 'Monday', colourful: true } }));
+  test('settings: defaults for the currency, stored members of their kind win unchecked, others take their default, unknown ones kept', () => {
+    const text = file(stored({ settings: { theme: 'dark', weekStart: 'Monday', monthStart: 31, name: 7, colourful: true } }));
     const settings = readData(text, 'INR').settings as Record<string, unknown>;
     expect(settings).toEqual({
       ...defaultSettings('INR'),
       theme: 'dark',
-      weekStart: 'Monday',
+      monthStart: 31,
       colourful: true,
     });
     expect(settings.haptics).toBe('light');
     expect(JSON.parse(writeData(readData(text, 'INR'))).data.settings.colourful).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a category', { categories: [{ id: 'c', name: 7, emoji: null, colour: [], income: 'yes', order: '2' }] }, { categories: [{ id: 'c', name: '', emoji: '', colour: '', income: false, order: 0 }] }],
+    [
+      'an entry',
+      { entries: [{ id: 'e', amount: 5, date: 9, note: null, income: 1, categoryId: {}, asset: 3, rate: 'NaN', quantity: 1e999, series: 'yes', repeat: { unit: 'week', every: '2', next: '2025-01-01' } }] },
+      { entries: [{ id: 'e', amount: 5, date: 9, note: '', income: false, categoryId: '' }] },
+    ],
+    ['a repeat of the right kinds', { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] }, { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] }],
+    ['a repeat that is not a rule', { entries: [{ ...lunch, repeat: [], series: true }] }, { entries: [{ ...lunch, series: true }] }],
+    ['a repeat the editor could not make', { entries: [{ ...lunch, repeat: { unit: 'day', every: 321412002, next: '2026-02-10' } }, { ...lunch, id: 'e2', repeat: { unit: 'week', every: 1, next: '2026-02-30' } }] }, { entries: [lunch, { ...lunch, id: 'e2' }] }],
+    [
+      'a budget',
+      { budgets: [{ id: 'b', categoryId: 4, amount: '500', period: null, start: 20250101 }, { id: 'o', amount: 1e999, period: 'week', start: '2025-01-06' }] },
+      { budgets: [{ id: 'b', categoryId: '', amount: 0, period: 'month', start: '' }, { id: 'o', amount: 0, period: 'week', start: '2025-01-06' }] },
+    ],
+    [
+      'a holding',
+      { owned: [{ id: 'h', asset: ['gold'], quantity: null, invested: '1000', paid: 'true', date: {} }] },
+      { owned: [{ id: 'h', asset: '', quantity: 0, invested: 0, paid: false, date: 0 }] },
+    ],
+  ])('members of the wrong kind in %s read as their defaults, the rest as stored', (_, lists, expected) => {
+    const data = readData(file(stored(lists)), 'INR') as unknown as Record<string, unknown>;
+    for (const [list, records] of Object.entries(expected)) expect(data[list]).toEqual(records);
+  });
+
+  test('a list whose records are all of their kinds is the very list read, and a record in order the very record', () => {
+    const odd = { ...lunch, id: 'e2', note: 5 } as unknown as Entry;
+    const lists = { categories: [food], entries: [lunch, odd], budgets: [overall], owned: [] };
+    const typed = typedLists(lists);
+    expect([typed.categories, typed.budgets, typed.owned]).toEqual([lists.categories, lists.budgets, lists.owned]);
+    expect(typed.categories).toBe(lists.categories);
+    expect(typed.budgets).toBe(lists.budgets);
+    expect(typed.entries).not.toBe(lists.entries);
+    expect(typed.entries[0]).toBe(lunch);
+    expect(typed.entries[1]).toEqual({ ...lunch, id: 'e2', note: '' });
   });
 
   test('a stored currency wins over the given one', () => {

@@ -1,7 +1,7 @@
 // The saved record, every record inside it, and the data file's text form.
 // Only the type is taken back from here, so this import makes no cycle at run time.
 import { soundDays } from './assets';
-import type { Day } from './days';
+import { isDay, type Day } from './days';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 export type HapticsChoice = 'off' | 'light' | 'strong';
@@ -175,15 +175,113 @@ export function writeData(data: SavedData): string {
   });
 }
 
+// What each known member of a stored record must be. A member of another kind (a note
+// that is a number, an amount that is a text) reads as its default, or is left out
+// when it may be missing; every other member is kept as stored.
+type Member = { is: (value: unknown) => boolean; or?: unknown };
+
+const isText = (value: unknown) => typeof value === 'string';
+const isFlag = (value: unknown) => typeof value === 'boolean';
+const TEXT: Member = { is: isText, or: '' };
+const NUMBER: Member = { is: isFiniteNumber, or: 0 };
+const FLAG: Member = { is: isFlag, or: false };
+const MAYBE_TEXT: Member = { is: (value) => value === undefined || isText(value) };
+const MAYBE_NUMBER: Member = { is: (value) => value === undefined || isFiniteNumber(value) };
+
+// A rule the app could not have made is no rule: the entry stays, and stops repeating.
+function isRepeat(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (!isObject(value)) return false;
+  const { unit, every, next, day } = value;
+  return (
+    (unit === 'day' || unit === 'week' || unit === 'month') &&
+    // As the editor makes them: every 1 to 99, on a real day, a day of the month 1 to 31.
+    Number.isInteger(every) &&
+    (every as number) >= 1 &&
+    (every as number) <= 99 &&
+    isText(next) &&
+    isDay(next) &&
+    (day === undefined || (Number.isInteger(day) && (day as number) >= 1 && (day as number) <= 31))
+  );
+}
+
+const CATEGORY: Record<string, Member> = { name: TEXT, emoji: TEXT, colour: TEXT, income: FLAG, order: NUMBER };
+const ENTRY: Record<string, Member> = {
+  note: TEXT,
+  income: FLAG,
+  categoryId: TEXT,
+  repeat: { is: isRepeat },
+  series: { is: (value) => value === undefined || value === true },
+  asset: MAYBE_TEXT,
+  rate: MAYBE_NUMBER,
+  quantity: MAYBE_NUMBER,
+};
+const BUDGET: Record<string, Member> = {
+  // Null, or missing, is the overall budget; any other kind names no category.
+  categoryId: { is: (value) => value == null || isText(value), or: '' },
+  amount: NUMBER,
+  period: { is: isText, or: 'month' },
+  start: TEXT,
+};
+const HOLDING: Record<string, Member> = { asset: TEXT, quantity: NUMBER, invested: NUMBER, paid: FLAG, date: NUMBER };
+
+// The record itself when every member is of its kind, which is nearly always so:
+// a long list is looked at, not copied.
+function typedRecord<T>(record: Json, members: Record<string, Member>): T {
+  let out: Json | undefined;
+  for (const key in members) {
+    const member = members[key];
+    if (member.is(record[key])) continue;
+    out ??= { ...record };
+    if (member.or === undefined) delete out[key];
+    else out[key] = member.or;
+  }
+  return (out ?? record) as T;
+}
+
+function typedList<T>(list: Json[], members: Record<string, Member>): T[] {
+  let out: T[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const item = typedRecord<T>(list[i], members);
+    if (out === undefined && item !== (list[i] as unknown)) out = list.slice(0, i) as T[];
+    if (out !== undefined) out.push(item);
+  }
+  return out ?? (list as T[]);
+}
+
+/** The stored settings members of the kind their defaults are; the rest are left to the defaults. */
+export function typedSettings(stored: Json): Partial<Settings> {
+  const kinds = defaultSettings('');
+  const out: Json = {};
+  for (const [key, value] of Object.entries(stored)) {
+    const wanted = kinds[key as keyof Settings];
+    if (wanted === undefined || typeof value === typeof wanted) out[key] = value;
+  }
+  return out as Partial<Settings>;
+}
+
+/** The four lists of stored data with every known member of its kind (see `Member`). */
+export function typedLists(
+  stored: Pick<SavedData, 'categories' | 'entries' | 'budgets' | 'owned'>,
+): Pick<SavedData, 'categories' | 'entries' | 'budgets' | 'owned'> {
+  return {
+    categories: typedList(stored.categories as unknown as Json[], CATEGORY),
+    entries: typedList(stored.entries as unknown as Json[], ENTRY),
+    budgets: typedList(stored.budgets as unknown as Json[], BUDGET),
+    owned: typedList(stored.owned as unknown as Json[], HOLDING),
+  };
+}
+
 export function readData(text: string, currency: string): SavedData {
   const parsed: unknown = JSON.parse(text);
   if (!isObject(parsed) || parsed.version !== 1 || !isSaved(parsed.data)) {
     throw new Error('Not Mistlebrow’s data');
   }
-  const stored: Json = parsed.data;
+  const stored = parsed.data;
   return {
-    ...(stored as SavedData),
-    settings: { ...defaultSettings(currency), ...(stored.settings as Json) } as Settings,
+    ...stored,
+    ...typedLists(stored),
+    settings: { ...defaultSettings(currency), ...typedSettings(stored.settings as unknown as Json) },
     prices: readPrices(stored.prices),
     priceError: stored.priceError === true,
   };

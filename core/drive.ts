@@ -1,6 +1,6 @@
 // The copy of the user's data in their Drive app-data folder: its file form,
 // its fingerprint, and the client that lists, downloads, uploads and deletes it.
-import { isSaved } from './data';
+import { isSaved, typedLists, typedSettings, type Settings } from './data';
 import type { GoogleAccount } from './google';
 import { AccountError } from './problems';
 import type { Snapshot } from './store';
@@ -55,7 +55,10 @@ export function readBackup(text: string): Backup {
   }
   if (value.version > FORMAT) throw new AccountError('newerVersion');
   if (value.version < FORMAT || !isSaved(value.data)) throw new AccountError('unreadable');
-  const { categories, entries, budgets, owned, settings } = value.data;
+  // Members of the wrong kind read as on the phone: the copy may come from an older or odd build.
+  const { categories, entries, budgets, owned } = typedLists(value.data);
+  // Restoring lays the copy's settings over the defaults, so a member left out here takes its default.
+  const settings = typedSettings(value.data.settings as unknown as Record<string, unknown>) as Settings;
   // A device or time of the wrong kind is as good as none; so is a time no date can show.
   const savedAt = value.savedAt;
   return {

@@ -18,7 +18,7 @@ test.each<[string, number | null, number[]]>([
   ['unsaved for 20 s warns at 0, 8 and 16 s', null, [0, 8000, 16000]],
   ['saved again at 10 s stops after the second', 10000, [0, 8000]],
   ['saved again at 3 s stops after the first', 3000, [0]],
-])('%s', (_, savedAt, expected) => {
+])('%s', async (_, savedAt, expected) => {
   const warn = jest.spyOn(messages, 'warn');
   render(<Host />);
   const start = Date.now();
@@ -29,20 +29,41 @@ test.each<[string, number | null, number[]]>([
   });
   act(() => store.state.setState({ unsaved: true }));
   for (let t = 1000; t <= 20000; t += 1000) {
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     if (t === savedAt) act(() => store.state.setState({ unsaved: false }));
   }
   expect(at).toEqual(expected);
   warn.mockRestore();
 });
 
-test('a warning lives 5000 ms, so the bar is empty for 3000 ms between repeats, and a message shown meanwhile is replaced', () => {
+test('the repeat is a try of its own: no warning at the moment that try saves everything', async () => {
+  const warn = jest.spyOn(messages, 'warn');
+  const outcomes = [false, true];
+  // Fails at 8 s, then succeeds at 16 s, as the store clears unsaved on a good write.
+  const flush = jest.spyOn(store, 'flush').mockImplementation(async () => {
+    const saved = outcomes.shift() ?? true;
+    if (saved) act(() => store.state.setState({ unsaved: false }));
+    return saved;
+  });
+  render(<Host />);
+  const start = Date.now();
+  const at: number[] = [];
+  warn.mockImplementation(() => void at.push(Date.now() - start));
+  act(() => store.state.setState({ unsaved: true }));
+  for (let t = 0; t < 30; t++) await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(at).toEqual([0, 8000]);
+  expect(flush).toHaveBeenCalledTimes(2);
+  flush.mockRestore();
+  warn.mockRestore();
+});
+
+test('a warning lives 5000 ms, so the bar is empty for 3000 ms between repeats, and a message shown meanwhile is replaced', async () => {
   render(<Host />);
   act(() => store.state.setState({ unsaved: true }));
-  act(() => jest.advanceTimersByTime(5000));
+  await act(() => jest.advanceTimersByTimeAsync(5000));
   expect(messages.state.getState().current).toBeNull();
   act(() => messages.show('Expense saved'));
-  act(() => jest.advanceTimersByTime(3000));
+  await act(() => jest.advanceTimersByTimeAsync(3000));
   expect(messages.state.getState().current).toEqual({ text: UNSAVED, error: true });
 });
 

@@ -1,6 +1,7 @@
 // What the category editor starts from, which names it takes, and what its delete question says.
 import type { Category, SavedData } from '../core/data';
 import { FIRST_EMOJI, paletteOf, type Swatch } from './palette';
+import { isolated } from '../core/bidi';
 
 export const NAME_LIMIT = 24;
 
@@ -58,7 +59,7 @@ export function checkName(
 }
 
 export function deleteTitle(name: string): string {
-  return `Delete “${name}” category?`;
+  return `Delete “${isolated(name)}” category?`;
 }
 
 /** Counted from the data as it is now, each time the question shows. */

@@ -3,6 +3,7 @@ import { assetOf, quantityLabel } from '../core/assets';
 import type { Entry } from '../core/data';
 import { shortLabel, timeLabel, toDay, weekdayLabel, type Day } from '../core/days';
 import { rupees, type Money } from '../core/money';
+import { isolated } from '../core/bidi';
 
 // Purchases are made in rupees, so they are shown in rupees whatever the currency setting.
 const RUPEES = rupees();
@@ -53,9 +54,9 @@ export function detailText(entry: Entry, place: RowPlace): string {
 }
 
 export function rowLabel(entry: Entry, amount: string, detail: string): string {
-  return `${noteOf(entry)}, ${amount}, ${detail}${entry.repeat ? ', repeats' : ''}`;
+  return `${isolated(noteOf(entry))}, ${amount}, ${detail}${entry.repeat ? ', repeats' : ''}`;
 }
 
 export function deleteQuestion(entry: Entry): string {
-  return `Delete “${noteOf(entry)}” entry?`;
+  return `Delete “${isolated(noteOf(entry))}” entry?`;
 }

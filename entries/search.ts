@@ -3,6 +3,7 @@ import type { Entry, SavedData } from '../core/data';
 import { weekdayLabel, type Day } from '../core/days';
 import { byDay, search } from '../core/entries';
 import { allPurchases } from './history';
+import { isolated } from '../core/bidi';
 
 export type SearchSection = {
   key: Day;
@@ -31,5 +32,5 @@ export function searchSections(
 /** What the page says when nothing matches: nothing at all for an empty query. */
 export function noMatchText(query: string): string {
   const q = query.trim();
-  return q === '' ? '' : `No entries match “${q}”`;
+  return q === '' ? '' : `No entries match “${isolated(q)}”`;
 }

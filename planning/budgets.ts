@@ -8,6 +8,7 @@ import { categoryOf } from '../core/entries';
 import type { Money } from '../core/money';
 import type { IconName } from '../ui/icons';
 import type { ColourRoles } from '../ui/theme';
+import { isolated } from '../core/bidi';
 
 type Role = keyof ColourRoles;
 
@@ -121,12 +122,12 @@ export function lineDetail(p: Progress, period: string, money: Money): string {
 }
 
 export function lineLabel(name: string, detail: string, p: Progress): string {
-  return `${name}, ${detail}, ${paceRoles(p.pace).label}`;
+  return `${isolated(name)}, ${detail}, ${paceRoles(p.pace).label}`;
 }
 
 /** The delete question's title; a category budget is named even when its category is gone. */
 export function deleteTitle(budget: Budget, category: Category | undefined): string {
-  return budget.categoryId == null ? 'Delete your overall budget?' : `Delete the “${nameOf(category)}” budget?`;
+  return budget.categoryId == null ? 'Delete your overall budget?' : `Delete the “${isolated(nameOf(category))}” budget?`;
 }
 
 export const DELETE_MESSAGE = 'Your entries are kept. You can’t undo this.';
@@ -134,5 +135,5 @@ export const DELETE_MESSAGE = 'Your entries are kept. You can’t undo this.';
 /** The budget page's title: the category's emoji and name, "Overall budget", or "Unknown" for a lost category. */
 export function pageTitle(budget: Budget, category: Category | undefined): string {
   if (budget.categoryId == null) return 'Overall budget';
-  return category ? `${String(category.emoji ?? '')} ${nameOf(category)}`.trim() : UNKNOWN;
+  return category ? `${String(category.emoji ?? '')} ${isolated(nameOf(category))}`.trim() : UNKNOWN;
 }

@@ -5,6 +5,7 @@
 import { shortLabel, toDay, type Day } from '../core/days';
 import { exact } from '../core/money';
 import { phrase, type CategoryLine, type Column, type Highlight, type Period, type Span } from './insights';
+import { isolated } from '../core/bidi';
 
 type Brief = (amount: number) => string;
 
@@ -55,17 +56,17 @@ export function highlightText(h: Highlight, brief: Brief, today: Day): Highlight
     case 'change': {
       const way = h.amount > h.before ? 'up' : 'down';
       return {
-        headline: `${h.category.name} is ${way} ${brief(exact(h.amount - h.before))}`,
+        headline: `${isolated(h.category.name)} is ${way} ${brief(exact(h.amount - h.before))}`,
         supporting: `${brief(h.amount)}, ${way} from ${brief(h.before)}`,
       };
     }
     case 'biggest':
       return {
-        headline: `Biggest: ${h.entry.note}, ${brief(h.entry.amount)}`,
+        headline: `Biggest: ${isolated(h.entry.note)}, ${brief(h.entry.amount)}`,
         supporting: shortLabel(toDay(h.entry.date), today),
       };
     case 'often':
-      return { headline: `${h.note}, ${h.times} times`, supporting: `${brief(h.amount)} in all` };
+      return { headline: `${isolated(h.note)}, ${h.times} times`, supporting: `${brief(h.amount)} in all` };
     default:
       return undefined;
   }
@@ -98,7 +99,7 @@ export function categoryRowText(line: CategoryLine, compare: boolean, income: bo
   return {
     amount,
     detail: percentText(line.share) + change,
-    label: `${line.category.name}, ${amount}, ${wholePercent(line.share)}% of what you ${verb(income)}${change.replace(' ·', ',')}`,
+    label: `${isolated(line.category.name)}, ${amount}, ${wholePercent(line.share)}% of what you ${verb(income)}${change.replace(' ·', ',')}`,
   };
 }
 

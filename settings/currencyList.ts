@@ -2,6 +2,7 @@
 // while nothing is typed, else the matches.
 import { CURRENCIES, type Currency } from '../core/currencies';
 import { symbolOf } from '../core/money';
+import { isolated } from '../core/bidi';
 
 export const COMMON = ['INR', 'USD', 'EUR', 'GBP', 'AED', 'SAR', 'SGD', 'AUD'] as const;
 
@@ -41,7 +42,7 @@ export function currencyList(search: string, current: string): CurrencyList {
       c.name.toLowerCase().includes(query) ||
       symbolOf(c.code).toLowerCase() === query,
   );
-  if (results.length === 0) return { chosen: false, sections: [], none: `No currencies match “${typed}”` };
+  if (results.length === 0) return { chosen: false, sections: [], none: `No currencies match “${isolated(typed)}”` };
   return { chosen: false, sections: [{ title: 'Results', data: results }], none: null };
 }
 

@@ -2,6 +2,7 @@
 import { countOf } from '../core/choices';
 import type { User } from '../core/google';
 import { symbolOf } from '../core/money';
+import { isolated } from '../core/bidi';
 
 /** "₹ INR"; the code alone when the currency shows as its code. */
 export function currencyValue(code: string): string {
@@ -11,7 +12,7 @@ export function currencyValue(code: string): string {
 
 /** The profile's label: the name and what pressing it does, or the invitation to add one. */
 export function profileLabel(name: string): string {
-  return name ? `${name}, edit your name` : 'Add your name';
+  return name ? `${isolated(name)}, edit your name` : 'Add your name';
 }
 
 /** Under the name: the signed-in account's address, or how many entries this phone holds. */

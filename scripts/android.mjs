@@ -2,6 +2,7 @@
 // build can be made here, but this fails when a .native file no longer resolves,
 // when code the phone cannot run reaches its bundle, or when test code does.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { exportApp } from './export.mjs';
 
@@ -40,7 +41,31 @@ try {
   if (wrong.size > 0) throw new Error(`the phone's bundle holds what it must not:\n  ${[...wrong].join('\n  ')}`);
 
   const size = fs.statSync(path.join(folder, bundle)).size;
-  console.log(`Android bundle: ${(size / 1e6).toFixed(1)} MB of Hermes bytecode from ${sources.length} modules.`);
+  const { engine, compiler, bytecode } = hermesOf(path.join(folder, bundle));
+  console.log(
+    `Android bundle: ${(size / 1e6).toFixed(1)} MB of Hermes bytecode from ${sources.length} modules, ` +
+      `for Hermes ${engine} (compiled by ${compiler}, bytecode version ${bytecode}).`,
+  );
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
+}
+
+// The engine the phone runs is the Hermes release react-native names; Expo compiles with
+// the hermes-compiler react-native depends on. The bytecode version sits in the bundle's
+// header, after its 8-byte magic number.
+function hermesOf(file) {
+  const reactNative = createRequire(import.meta.url).resolve('react-native/package.json');
+  const engine = fs
+    .readFileSync(path.join(path.dirname(reactNative), 'sdks', '.hermesv1version'), 'utf8')
+    .trim()
+    .replace(/^hermes-v/, '');
+  const compiler = JSON.parse(fs.readFileSync(createRequire(reactNative).resolve('hermes-compiler/package.json'), 'utf8'));
+  const header = Buffer.alloc(12);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, header, 0, 12, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  return { engine, compiler: `hermes-compiler ${compiler.version}`, bytecode: header.readUInt32LE(8) };
 }

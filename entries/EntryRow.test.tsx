@@ -298,6 +298,30 @@ describe('swipe to delete', () => {
   });
 });
 
+describe('a drag is no tap', () => {
+  const gym = { ...lunch, repeat: { unit: 'week', every: 1, next: '2026-01-26' } } as Entry;
+  const point = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  // A dimmed row, which has no swipe to say a drag was one, and a swipeable row dragged where it does not swipe.
+  test.each<[string, string | undefined, [number, number], boolean]>([
+    ['a dimmed row, dragged sideways', '2026-01-26', [200, 40], false],
+    ['a dimmed row, dragged down', '2026-01-26', [300, 90], false],
+    ['a dimmed row, tapped with a wobble', '2026-01-26', [306, 44], true],
+    ['a swipeable row, dragged to the right', undefined, [380, 40], false],
+    ['a swipeable row, tapped', undefined, [300, 40], true],
+  ])('%s', (_, due, [x, y], opens) => {
+    setData([gym]);
+    render(<EntryRow entry={gym} deleter={idle} today={TODAY} due={due} />);
+    const row = screen.getByRole('button', { name: /^Lunch/ });
+    fireEvent(row, 'pressIn', point(300, 40));
+    fireEvent(row, 'pressOut', point(x, y));
+    fireEvent.press(row);
+    expect(jest.mocked(openPage).mock.calls.length).toBe(opens ? 1 : 0);
+    // Whatever it was, the next plain activation (a key, a screen reader) opens the entry.
+    fireEvent.press(row);
+    expect(jest.mocked(openPage).mock.calls.length).toBe(opens ? 2 : 1);
+  });
+});
+
 describe('the deleter', () => {
   function Screen({ entries }: { entries: Entry[] }) {
     const { deleter, question } = useDeleter();

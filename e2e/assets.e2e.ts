@@ -154,6 +154,9 @@ describe('assets', () => {
         [{ asset: 'gold', quantity: 10, invested: 123000, paid: false }],
       );
       const id = data.owned[0].id;
+      // The remove button stands 4 from the row's end.
+      const remove = (await button(page, 'Remove').boundingBox())!;
+      assert.equal(412 - (remove.x + remove.width), 4);
       await app.shot(`asset-owned-${scheme}`);
 
       await button(page, 'Remove').click();

@@ -6,7 +6,7 @@ import type { AccountState } from './account';
 import type { SavedData, Settings } from './data';
 import type { Message } from './messages';
 import { money, type Money } from './money';
-import { account, clock, messages, store } from './services';
+import { account, clock, messages, prices, store } from './services';
 import type { StoreState } from './store';
 
 export function useAppState<T>(selector: (state: StoreState) => T): T {
@@ -28,6 +28,11 @@ export function useAccount<T>(selector: (state: AccountState) => T): T {
 
 export function useMessage(): Message | null {
   return useStore(messages.state, (s) => s.current);
+}
+
+/** Whether a price refresh runs. */
+export function usePricesBusy(): boolean {
+  return useStore(prices.state, (s) => s.busy);
 }
 
 export function useNow(): number {

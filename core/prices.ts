@@ -3,6 +3,7 @@
 // and a failure only becomes the store's price error.
 import { ASSETS, fundOn, latest } from './assets';
 import { addDays, toDay, type Day } from './days';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseFund, parseMetals } from './priceParsers';
 import type { Store } from './store';
 
@@ -75,8 +76,11 @@ export async function fetchPage(address: string): Promise<string> {
   }
 }
 
+/** Whether a refresh runs: a screen waiting for a price says so until it ends. */
+export type PricesState = { busy: boolean };
+
 export class Prices {
-  busy = false;
+  readonly state: StoreApi<PricesState> = createStore<PricesState>(() => ({ busy: false }));
   lastTry = 0;
   /** Per fund, the oldest purchase day whose back-fill succeeded in this run. */
   readonly asked = new Map<string, Day>();
@@ -86,12 +90,16 @@ export class Prices {
     this.needs = needs;
   }
 
+  get busy(): boolean {
+    return this.state.getState().busy;
+  }
+
   async refresh(force = false): Promise<void> {
     const { store, now } = this.needs;
     if (this.busy || store.state.getState().status !== 'ready') return;
     const t = now();
     if (!force && t - this.lastTry < RETRY_WAIT) return;
-    this.busy = true;
+    this.state.setState({ busy: true });
     this.lastTry = t;
     try {
       let failed: boolean;
@@ -105,7 +113,7 @@ export class Prices {
       // The wait follows only a refresh that had a failure.
       if (!failed) this.lastTry = 0;
     } finally {
-      this.busy = false;
+      this.state.setState({ busy: false });
       store.priceWaiting();
     }
   }

@@ -16,7 +16,7 @@ export type TargetProblem = { role: string; name: string; html: string; problems
 export type Report = { state: string; axe: AxeFinding[]; targets: TargetProblem[] };
 
 /** What counts as pressable: the roles a finger or a key activates, or anything in the tab order. */
-const PRESSABLE_ROLES = [
+export const PRESSABLE_ROLES = [
   'button',
   'link',
   'tab',

@@ -15,10 +15,21 @@ const TIME = '2025-12-17T15:00:00+05:30';
 const TAURUS = '118876';
 const TATA = '119172';
 
-type StartOptions = { path?: string; colorScheme?: 'light' | 'dark'; currency?: string; owned?: Holding[]; entries?: Entry[] };
+type StartOptions = {
+  path?: string;
+  colorScheme?: 'light' | 'dark';
+  currency?: string;
+  owned?: Holding[];
+  entries?: Entry[];
+  /** An earlier refresh failed. */
+  priceError?: boolean;
+};
 
 function start(server: PriceServer, options: StartOptions = {}) {
-  const data = record({ currency: options.currency ?? 'INR' }, { owned: options.owned ?? [], entries: options.entries ?? [] });
+  const data = record(
+    { currency: options.currency ?? 'INR' },
+    { owned: options.owned ?? [], entries: options.entries ?? [], priceError: options.priceError ?? false },
+  );
   return open({
     path: options.path ?? '/assets',
     time: TIME,
@@ -143,6 +154,9 @@ describe('assets', () => {
         [{ asset: 'gold', quantity: 10, invested: 123000, paid: false }],
       );
       const id = data.owned[0].id;
+      // The remove button stands 4 from the row's end.
+      const remove = (await button(page, 'Remove').boundingBox())!;
+      assert.equal(412 - (remove.x + remove.width), 4);
       await app.shot(`asset-owned-${scheme}`);
 
       await button(page, 'Remove').click();
@@ -227,6 +241,26 @@ describe('assets', () => {
     // A purchase of gold: its category is chosen, and grams are typed.
     await button(page, 'Category: Gold. Change').waitFor();
     await page.getByRole('button', { name: 'Save entry', exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+    await server.close();
+  });
+
+  test('after a failed refresh, a gold purchase is getting today’s price while the new refresh runs', async () => {
+    const server = await priceServer();
+    server.fail('metals', 'hang');
+    const app = await start(server, { path: '/entry?asset=gold', priceError: true });
+    const { page } = app;
+    await button(page, 'Category: Gold. Change').waitFor();
+    await server.arrived(1);
+    await page.getByText('Getting today’s price…', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Couldn’t get the price. Check your connection and try again.', { exact: true }).count(), 0);
+    await app.shotBoth('entry-gold-getting-price');
+    server.mend('metals');
+    server.release();
+    await page.getByText('₹12,300.00 a gram, 17 Dec', { exact: true }).waitFor();
+    const data = await storedData(page, (d) => !d.priceError);
+    assert.ok(data.prices.gold);
     assert.deepEqual(app.errors, []);
     await app.close();
     await server.close();

@@ -62,8 +62,11 @@ export type Opened = {
   errors: string[];
   /** A screenshot that is also an accessibility check of the state on screen (see e2e/a11y.ts), of the first tab unless told. */
   shot: (name: string, on?: Page) => Promise<Report>;
-  /** The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched under it, then put back. */
-  shotBoth: (name: string) => Promise<void>;
+  /**
+   * The state on screen shot as `<name>-light` and `<name>-dark`, the phone's scheme switched
+   * under it, then put back; `hold`, when given, runs before each shot to keep a passing state up.
+   */
+  shotBoth: (name: string, hold?: () => Promise<void>) => Promise<void>;
   /** The accessibility check alone, for a state that takes no screenshot. */
   check: (name: string) => Promise<Report>;
   /** A second tab of the same browser, with the same clock and hooks, opened at `path`. */
@@ -77,6 +80,8 @@ export type OpenOptions = {
   time?: string | number;
   timezoneId?: string;
   colorScheme?: 'light' | 'dark';
+  /** The window, 412 × 915 unless told otherwise. */
+  viewport?: { width: number; height: number };
   /** The app's test hooks, in place before any of its code runs. */
   hooks?: E2EHooks;
   /** Runs in the page before any of the app's code. */
@@ -114,7 +119,7 @@ async function still(page: Page): Promise<void> {
 export async function open(options: OpenOptions = {}): Promise<Opened> {
   const b = await browser();
   const context = await b.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     timezoneId: options.timezoneId ?? 'Europe/London',
     colorScheme: options.colorScheme ?? 'light',
     locale: 'en-GB',
@@ -154,9 +159,10 @@ export async function open(options: OpenOptions = {}): Promise<Opened> {
     page,
     errors,
     shot,
-    shotBoth: async (name) => {
+    shotBoth: async (name, hold) => {
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
+        await hold?.();
         // The app follows the phone's scheme on its next draw.
         await page.waitForTimeout(150);
         await shot(`${name}-${colorScheme}`);

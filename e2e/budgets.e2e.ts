@@ -207,6 +207,10 @@ describe('the budget page', () => {
       // The tab stays drawn under the page.
       await page.getByText('Monthly budget', { exact: true }).last().waitFor();
       await page.getByText('left of £400', { exact: true }).waitFor();
+      // Nothing to press on the page's hero: it is read as one element by its whole standing.
+      const hero = 'Monthly budget: £95.50 left, Spending fast';
+      await page.getByRole('img', { name: hero, exact: true }).waitFor();
+      assert.equal(await button(page, hero).count(), 0);
       await page.getByRole('heading', { name: 'Entries', exact: true }).waitFor();
       // This period's expenses of the category only, newest first.
       const rows = await page.getByRole('button', { name: /, -£.*(AM|PM)$/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));

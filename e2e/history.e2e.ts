@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './browser';
-import { longPress, rowNames, start, storedIds } from './lists';
+import { drag, longPress, rowNames, start, storedIds } from './lists';
 import { storedData } from './stored';
 
 after(closeBrowser);
@@ -181,6 +181,27 @@ describe('history', () => {
     // The editor opens on the entry itself.
     await page.getByRole('button', { name: 'Delete entry', exact: true }).waitFor();
     assert.equal(await page.getByRole('textbox', { name: 'Note', exact: true }).inputValue(), 'Bus pass');
+    await app.close();
+  });
+
+  test('a drag on a row is no tap: the dimmed upcoming row, which has no swipe, and a row dragged to the right', async () => {
+    const app = await start({ path: '/history' });
+    const { page } = app;
+    const upcoming = 'Rent, -₹1,200.00, Sun, 5 Apr, repeats';
+    const lunch = 'Lunch, -₹250.00, 14 Mar, 8:30 AM';
+    await button(page, upcoming).waitFor();
+    await drag(page, upcoming, 150);
+    await drag(page, lunch, -30);
+    // Had either drag opened its editor, its sheet would now lie over the list and take this tap.
+    await button(page, 'Bus pass, -₹12.50, 13 Mar, 6:00 PM').click({ timeout: 3000 });
+    await page.waitForURL((url) => url.pathname === '/entry' && url.searchParams.get('id') === 'e2');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await header(page, 'History').waitFor();
+    await page.waitForURL((url) => url.pathname === '/history');
+    // A plain tap still opens the repeating entry itself.
+    await button(page, upcoming).click();
+    await page.waitForURL((url) => url.pathname === '/entry' && url.searchParams.get('id') === 'e5');
+    assert.deepEqual(app.errors, []);
     await app.close();
   });
 

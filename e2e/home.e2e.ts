@@ -54,6 +54,33 @@ describe('home tab', () => {
     await app.close();
   });
 
+  test('a row follows the mouse from where it went down, and arms just past 0.42 of the window', async () => {
+    const app = await start();
+    const { page } = app;
+    const row = page.getByRole('button', { name: LUNCH, exact: true });
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width - 40;
+    const atRest = () => page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === 0, LUNCH);
+
+    // 0.42 × 412 = 173.04: held 100 px along, the row is 100 px along; let go at 172 it springs back.
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(from - 100, y, { steps: 20 });
+    await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === -100, LUNCH);
+    await page.mouse.move(from - 172, y, { steps: 10 });
+    await page.mouse.up();
+    await atRest();
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await drag(page, LUNCH, 175);
+    await page.getByText('Entry deleted', { exact: true }).waitFor();
+    await storedIds(page, ['e2', 'e3', 'e4', 'e5', 'e6']);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('an overall budget reads what is left of it, over its bar', async () => {
     const app = await start({ budgets: [{ id: 'b1', categoryId: null, amount: 2000, period: 'month', start: '2026-03-01' }] });
     const { page } = app;

@@ -3,4 +3,4 @@
 import type { Opened } from './browser';
 
 /** Shoots `<name>-light` and `<name>-dark`, then gives the page its own scheme back. */
-export const shotBoth = (app: Opened, name: string): Promise<void> => app.shotBoth(name);
+export const shotBoth = (app: Opened, name: string, hold?: () => Promise<void>): Promise<void> => app.shotBoth(name, hold);

@@ -112,6 +112,26 @@ describe('the welcome pager', () => {
     await app.close();
   });
 
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`a preview's column is as wide as its panel but at most 340, at ${viewport.width} × ${viewport.height}`, async () => {
+      const app = await start({ viewport });
+      const { page } = app;
+      await onPage(page, 1);
+      const [panel, column] = await page.evaluate(() => {
+        const frame = document.querySelector<HTMLElement>('[data-testid="preview-panel"]')!;
+        return [frame.offsetWidth, frame.querySelector<HTMLElement>('[data-testid="preview-column"]')!.offsetWidth];
+      });
+      assert.equal(panel, viewport.width - 48);
+      assert.equal(column, Math.min(panel, 340));
+      await shotBoth(app, `welcome-first-${viewport.width}x${viewport.height}`);
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
+
   test('a scroll released between two pages settles on the nearer one', async () => {
     const app = await start();
     const { page } = app;

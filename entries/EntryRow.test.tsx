@@ -170,13 +170,16 @@ describe('swipe to delete', () => {
   }
   const shift = () => (getAnimatedStyle(screen.getByTestId('swipe-content')).transform as { translateX: number }[])[0].translateX;
   const behind = () => getAnimatedStyle(screen.getByTestId('swipe-behind', { includeHiddenElements: true }));
+  // Where the finger comes down, near the row's right end.
+  const AT = 380;
   const drag = (...moves: number[]) => {
+    const to = (translationX: number) => ({ translationX, absoluteX: AT + translationX });
     fireGestureHandler(getByGestureTestId('swipe-away'), [
-      { state: State.BEGAN, translationX: 0 },
+      { state: State.BEGAN, ...to(0) },
       // The swipe starts once the finger has gone 16 px to the left.
-      { state: State.ACTIVE, translationX: -16 },
-      ...moves.map((translationX) => ({ state: State.ACTIVE, translationX })),
-      { state: State.END, translationX: moves[moves.length - 1] },
+      { state: State.ACTIVE, ...to(-16) },
+      ...moves.map((m) => ({ state: State.ACTIVE, ...to(m) })),
+      { state: State.END, ...to(moves[moves.length - 1]) },
     ]);
     // What the gesture hands to the app's thread arrives as a microtask.
     act(() => jest.advanceTimersByTime(0));
@@ -245,8 +248,28 @@ describe('swipe to delete', () => {
 
   test('the content never moves right of its rest', () => {
     swipeRow();
-    fireGestureHandler(getByGestureTestId('swipe-away'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationX: 40 }]);
+    fireGestureHandler(getByGestureTestId('swipe-away'), [
+      { state: State.BEGAN, absoluteX: AT },
+      { state: State.ACTIVE, translationX: 40, absoluteX: AT + 40 },
+    ]);
     expect(shift()).toBe(0);
+  });
+
+  test('the row arms just past its distance from where the finger came down, where translation counts only from the swipe’s start', () => {
+    const tap = jest.spyOn(haptics, 'tap');
+    const now = swipeRow();
+    // As a browser reports it: the 17 px before the swipe took hold are missing from the translation.
+    const late = (state: State, travel: number) => ({ state, absoluteX: AT + travel, translationX: travel + 17 });
+    fireGestureHandler(getByGestureTestId('swipe-away'), [
+      { state: State.BEGAN, absoluteX: AT, translationX: 0 },
+      late(State.ACTIVE, -17),
+      late(State.ACTIVE, -(THRESHOLD + 1)),
+      late(State.END, -(THRESHOLD + 1)),
+    ]);
+    act(() => jest.advanceTimersByTime(0));
+    expect(tap).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(now).toHaveBeenCalledTimes(1);
   });
 
   test('on the phone a swipe leaves the next activation alone, since no tap follows it', () => {
@@ -272,6 +295,30 @@ describe('swipe to delete', () => {
     } finally {
       Platform.OS = os;
     }
+  });
+});
+
+describe('a drag is no tap', () => {
+  const gym = { ...lunch, repeat: { unit: 'week', every: 1, next: '2026-01-26' } } as Entry;
+  const point = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  // A dimmed row, which has no swipe to say a drag was one, and a swipeable row dragged where it does not swipe.
+  test.each<[string, string | undefined, [number, number], boolean]>([
+    ['a dimmed row, dragged sideways', '2026-01-26', [200, 40], false],
+    ['a dimmed row, dragged down', '2026-01-26', [300, 90], false],
+    ['a dimmed row, tapped with a wobble', '2026-01-26', [306, 44], true],
+    ['a swipeable row, dragged to the right', undefined, [380, 40], false],
+    ['a swipeable row, tapped', undefined, [300, 40], true],
+  ])('%s', (_, due, [x, y], opens) => {
+    setData([gym]);
+    render(<EntryRow entry={gym} deleter={idle} today={TODAY} due={due} />);
+    const row = screen.getByRole('button', { name: /^Lunch/ });
+    fireEvent(row, 'pressIn', point(300, 40));
+    fireEvent(row, 'pressOut', point(x, y));
+    fireEvent.press(row);
+    expect(jest.mocked(openPage).mock.calls.length).toBe(opens ? 1 : 0);
+    // Whatever it was, the next plain activation (a key, a screen reader) opens the entry.
+    fireEvent.press(row);
+    expect(jest.mocked(openPage).mock.calls.length).toBe(opens ? 2 : 1);
   });
 });
 

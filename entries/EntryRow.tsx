@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useAppState, useMoney, useSettings } from '../core/bindings';
 import type { Entry } from '../core/data';
 import type { Day } from '../core/days';
@@ -7,6 +7,7 @@ import { categoryOf } from '../core/entries';
 import { haptics, openPage, store } from '../core/services';
 import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';
+import { dragged, type Point } from './swipe';
 import { SwipeAway, useSwipeWatch } from './SwipeAway';
 import type { Deleter } from './useDeleter';
 
@@ -25,6 +26,11 @@ const DELETE = { name: 'delete', label: 'Delete' } as const;
 
 const openEntry = (entry: Entry) => openPage({ pathname: '/entry', params: { id: entry.id } });
 
+const pointOf = (e: GestureResponderEvent): Point | null => {
+  const { pageX, pageY } = e.nativeEvent;
+  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY } : null;
+};
+
 function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: EntryRowProps & { openMenu: () => void }) {
   const { m3 } = useTheme();
   const money = useMoney();
@@ -33,6 +39,10 @@ function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: Ent
   const category = useAppState((s) => categoryOf(s.data, entry.categoryId));
   const swipe = useSwipeWatch();
   const dimmed = due !== undefined;
+  // A browser clicks at the end of any drag that stays on the row, a dimmed row's too (it has no
+  // swipe to say so): a press that went as far as a swipe takes to start is a drag, and no tap.
+  const down = useRef<Point | null>(null);
+  const drag = useRef(false);
 
   const amount = amountText(entry, money, signs);
   const detail = detailText(entry, { today, due, timeOnly });
@@ -50,8 +60,19 @@ function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: Ent
     <Touch
       ink={m3.onSurface}
       label={rowLabel(entry, amount, detail)}
+      onPressIn={(e) => {
+        down.current = pointOf(e);
+        drag.current = false;
+      }}
+      onPressOut={(e) => {
+        drag.current = dragged(down.current, pointOf(e));
+        down.current = null;
+      }}
       onPress={() => {
-        if (!swipe.spent()) openEntry(entry);
+        const spent = swipe.spent();
+        const wasDrag = drag.current;
+        drag.current = false;
+        if (!spent && !wasDrag) openEntry(entry);
       }}
       onLongPress={more}
       accessibilityActions={dimmed ? [MORE] : [MORE, DELETE]}

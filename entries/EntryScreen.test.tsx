@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Entry, SavedData, Settings } from '../core/data';
 import { record } from '../e2e/fixtures';
 import { messages, store } from '../core/services';
+import { snackbarLift } from '../shell/snackbarLift';
 import { mockStack, setParams } from '../shell/testing/router';
 import { back } from '../shell/useBack';
 import EntryScreen from './EntryScreen';
@@ -173,6 +174,22 @@ describe('the category grid and the note', () => {
     expect(screen.getByLabelText('Note').props.value).toBe('Lunch at work');
     button('Category: Food. Change');
     screen.getByLabelText('£8');
+  });
+
+  test('messages keep off the keys, and off the grid in their place; with the note typed in, the page lets go', () => {
+    draw();
+    // The keys' top above the bottom safe-area edge: the keypad, then 12 more below it over the inset of 16.
+    const keys = () => snackbarLift.getState().room?.keys;
+    expect(keys()).toBe(280 + 12);
+    fireEvent.press(button('Choose category'));
+    expect(keys()).toBe(280 + 12);
+    fireEvent.press(button('Close categories'));
+    fireEvent(screen.getByLabelText('Note'), 'focus');
+    expect(keys()).toBe(12);
+    fireEvent(screen.getByLabelText('Note'), 'blur');
+    expect(keys()).toBe(280 + 12);
+    screen.unmount();
+    expect(snackbarLift.getState().room).toBeNull();
   });
 
   test('a gold purchase shows grams, with no currency symbol', () => {

@@ -6,12 +6,13 @@ import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/choices';
 import { categoryOf } from '../core/entries';
 import { haptics } from '../core/services';
+import { useSnackbarBlock } from '../shell/snackbarLift';
 import { AppText, AssistChip, Button, IconButton, PillField, SegmentedButton, space, useKeyboardLift, useTheme } from '../ui';
 import { CategoryButton, type CategoryButtonHandle } from './CategoryButton';
 import { CategoryChips } from './CategoryChips';
 import { CategoryGrid } from './CategoryGrid';
 import { whenLabels } from './entryLabels';
-import { NumberPad } from './NumberPad';
+import { NumberPad, PAD_HEIGHT } from './NumberPad';
 import { PickerDialog } from './PickerDialog';
 import { RepeatMenu } from './RepeatMenu';
 import { SlideUp } from './SlideUp';
@@ -69,6 +70,9 @@ export default function EntryScreen() {
   const repeatWords = repeatLabel(draft.often);
   const changeOften = (often: typeof draft.often) => form.change({ often });
   const bottom = lift > 0 ? lift : Math.max(insets.bottom, space.md) + space.md;
+  // A message stands over the chips, the date and category row and the keys (or the grid in
+  // their place) where the room under the note takes it; else over the keys alone.
+  const layouts = useSnackbarBlock(bottom - insets.bottom, grid || !noting ? PAD_HEIGHT : 0);
 
   return (
     <SlideUp
@@ -117,7 +121,7 @@ export default function EntryScreen() {
             )}
           </View>
 
-          <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.sm }}>
+          <View style={{ flex: 1, justifyContent: 'center' }} onLayout={layouts.area}>
             {/* Behind the content: a tap on the empty parts puts the keyboard away. */}
             <View
               accessible={false}
@@ -125,104 +129,108 @@ export default function EntryScreen() {
               onResponderRelease={() => Keyboard.dismiss()}
               style={StyleSheet.absoluteFill}
             />
-            <TypedAmount
-              pad={draft.pad}
-              onKey={form.type}
-              income={draft.income && buying.amount > 0}
-              unit={buying.metal ? 'g' : undefined}
-              currency={buying.asset ? 'INR' : undefined}
-            />
-            {form.hint !== null ? (
-              <AppText
-                variant="bodyMedium"
-                color={m3.onSurfaceVariant}
-                accessibilityLiveRegion="polite"
-                aria-live="polite"
-                style={{ textAlign: 'center', paddingHorizontal: space.lg }}
-              >
-                {form.hint}
-              </AppText>
-            ) : null}
-            <View pointerEvents="box-none" style={{ alignSelf: 'stretch', paddingHorizontal: space.lg, marginTop: space.lg }}>
-              <PillField
-                inputRef={note}
-                icon="create-outline"
-                placeholder="Add a note"
-                accessibilityLabel="Note"
-                value={draft.note}
-                maxLength={NOTE_LIMIT}
-                returnKeyType="done"
-                onChangeText={(text) => form.change({ note: text })}
-                onFocus={() => {
-                  setNoting(true);
-                  setGrid(false);
-                }}
-                onBlur={() => setNoting(false)}
+            <View pointerEvents="box-none" style={{ alignItems: 'center', gap: space.sm }} onLayout={layouts.content}>
+              <TypedAmount
+                pad={draft.pad}
+                onKey={form.type}
+                income={draft.income && buying.amount > 0}
+                unit={buying.metal ? 'g' : undefined}
+                currency={buying.asset ? 'INR' : undefined}
               />
-            </View>
-            {draft.often !== null || old !== null ? (
-              <KeepFocus>
-                <RepeatMenu often={draft.often} onChange={changeOften}>
-                  {(open) => <AssistChip icon="repeat" label={repeatWords} onPress={open} />}
-                </RepeatMenu>
-              </KeepFocus>
-            ) : null}
-            {noting && form.suggestions.length > 0 ? (
-              <KeepFocus>
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  keyboardShouldPersistTaps="always"
-                  // Room above and below for the chips' grown targets, which a scroll view would cut off.
-                  contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}
+              {form.hint !== null ? (
+                <AppText
+                  variant="bodyMedium"
+                  color={m3.onSurfaceVariant}
+                  accessibilityLiveRegion="polite"
+                  aria-live="polite"
+                  style={{ textAlign: 'center', paddingHorizontal: space.lg }}
                 >
-                  {form.suggestions.map((entry) => (
-                    <AssistChip
-                      key={entry.id}
-                      label={entry.note}
-                      onPress={() => {
-                        form.suggest(entry);
-                        leaveNote();
-                      }}
-                    />
-                  ))}
-                </ScrollView>
-              </KeepFocus>
-            ) : null}
+                  {form.hint}
+                </AppText>
+              ) : null}
+              <View pointerEvents="box-none" style={{ alignSelf: 'stretch', paddingHorizontal: space.lg, marginTop: space.lg }}>
+                <PillField
+                  inputRef={note}
+                  icon="create-outline"
+                  placeholder="Add a note"
+                  accessibilityLabel="Note"
+                  value={draft.note}
+                  maxLength={NOTE_LIMIT}
+                  returnKeyType="done"
+                  onChangeText={(text) => form.change({ note: text })}
+                  onFocus={() => {
+                    setNoting(true);
+                    setGrid(false);
+                  }}
+                  onBlur={() => setNoting(false)}
+                />
+              </View>
+              {draft.often !== null || old !== null ? (
+                <KeepFocus>
+                  <RepeatMenu often={draft.often} onChange={changeOften}>
+                    {(open) => <AssistChip icon="repeat" label={repeatWords} onPress={open} />}
+                  </RepeatMenu>
+                </KeepFocus>
+              ) : null}
+              {noting && form.suggestions.length > 0 ? (
+                <KeepFocus>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    keyboardShouldPersistTaps="always"
+                    // Room above and below for the chips' grown targets, which a scroll view would cut off.
+                    contentContainerStyle={{ gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}
+                  >
+                    {form.suggestions.map((entry) => (
+                      <AssistChip
+                        key={entry.id}
+                        label={entry.note}
+                        onPress={() => {
+                          form.suggest(entry);
+                          leaveNote();
+                        }}
+                      />
+                    ))}
+                  </ScrollView>
+                </KeepFocus>
+              ) : null}
+            </View>
           </View>
 
-          <KeepFocus>
-            {!grid && !noting && form.options.length > 0 ? (
-              <CategoryChips options={form.options} selected={draft.categoryId} onPick={pick} />
-            ) : null}
-            <View style={{ flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}>
-              <Button
-                variant="outlined"
-                icon="calendar"
-                label={when.label}
-                accessibilityLabel={when.accessibilityLabel}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  ask();
-                }}
-                style={{ flex: 1 }}
-              />
-              <CategoryButton
-                ref={button}
-                category={chosen}
-                open={grid}
-                onPress={() => {
-                  leaveNote();
-                  setGrid((g) => !g);
-                }}
-              />
-            </View>
-          </KeepFocus>
-          {grid ? (
-            <CategoryGrid options={form.options} selected={draft.categoryId} onPick={pick} />
-          ) : noting ? null : (
-            <NumberPad pad={draft.pad} onKey={form.type} submitLabel="Save entry" onSubmit={() => submit(close)} />
-          )}
+          <View onLayout={layouts.block}>
+            <KeepFocus>
+              {!grid && !noting && form.options.length > 0 ? (
+                <CategoryChips options={form.options} selected={draft.categoryId} onPick={pick} />
+              ) : null}
+              <View style={{ flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg, paddingVertical: space.sm }}>
+                <Button
+                  variant="outlined"
+                  icon="calendar"
+                  label={when.label}
+                  accessibilityLabel={when.accessibilityLabel}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    ask();
+                  }}
+                  style={{ flex: 1 }}
+                />
+                <CategoryButton
+                  ref={button}
+                  category={chosen}
+                  open={grid}
+                  onPress={() => {
+                    leaveNote();
+                    setGrid((g) => !g);
+                  }}
+                />
+              </View>
+            </KeepFocus>
+            {grid ? (
+              <CategoryGrid options={form.options} selected={draft.categoryId} onPick={pick} />
+            ) : noting ? null : (
+              <NumberPad pad={draft.pad} onKey={form.type} submitLabel="Save entry" onSubmit={() => submit(close)} />
+            )}
+          </View>
           <PickerDialog />
         </View>
       )}

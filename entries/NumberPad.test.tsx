@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { haptics } from '../core/services';
-import { snackbarLift } from '../shell/snackbarLift';
 import { AppText, BigAmount, Icon, IconButton, m3Dark, m3Light } from '../ui';
 import { flat, ripples, setSettings, setTheme, views } from '../ui/testing';
 import { NumberPad, PAD_HEIGHT } from './NumberPad';
@@ -120,27 +119,6 @@ describe('NumberPad keys', () => {
     ]);
     expect(views().filter((v) => v.flexDirection === 'row' && v.gap === 8)).toHaveLength(4);
     expect(PAD_HEIGHT).toBe(4 * 64 + 3 * 8);
-  });
-});
-
-describe('the snackbar stands above the keypad', () => {
-  test.each<[string, number, number]>([
-    ['a phone with a bottom inset', 16, PAD_HEIGHT + 12],
-    ['a phone without one', 0, PAD_HEIGHT + 24],
-  ])('%s', (_, bottom, above) => {
-    const { unmount } = draw(emptyPad('point'), { bottom });
-    expect(snackbarLift.getState().above).toBe(above);
-    unmount();
-    expect(snackbarLift.getState().above).toBeNull();
-  });
-
-  test('a page with other room below says so', () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics(16)}>
-        <NumberPad pad={emptyPad()} onKey={() => {}} onSubmit={() => {}} submitLabel="Save budget" below={40} />
-      </SafeAreaProvider>,
-    );
-    expect(snackbarLift.getState().above).toBe(PAD_HEIGHT + 40);
   });
 });
 

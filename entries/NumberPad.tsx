@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '../core/services';
-import { useSnackbarAbove } from '../shell/snackbarLift';
 import { AppText, Icon, radius, space, Touch, useTheme, type IconName } from '../ui';
 import { backKey, digitKey, PAD_HEIGHT, pointKey, type Digit, type KeyRule, type Pad } from './pad';
 
@@ -23,21 +21,14 @@ export type NumberPadProps = {
   onKey: (rule: KeyRule) => void;
   onSubmit: () => void;
   submitLabel: string;
-  /**
-   * The room between the keypad's bottom and the bottom safe-area edge, which the
-   * snackbar must clear too; by default the editors' own: the larger of the inset and 12, plus 12.
-   */
-  below?: number;
 };
 
 /**
  * The amount keypad. It keeps nothing: each press plays a tap, then hands its rule
- * to the owner. While it shows, messages stand above it, never over the keys.
+ * to the owner. The page that shows it keeps messages off the keys (`useSnackbarBlock`).
  */
-export function NumberPad({ pad, onKey, onSubmit, submitLabel, below }: NumberPadProps) {
+export function NumberPad({ pad, onKey, onSubmit, submitLabel }: NumberPadProps) {
   const { m3 } = useTheme();
-  const insets = useSafeAreaInsets();
-  useSnackbarAbove(PAD_HEIGHT + (below ?? Math.max(insets.bottom, 12) + 12 - insets.bottom));
 
   const press = (then: () => void) => () => {
     haptics.tap();

@@ -34,6 +34,8 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
   const { m3 } = useTheme();
   const x = useSharedValue(0);
   const armed = useSharedValue(false);
+  // Where the finger came down: the row follows it from there, not from where the swipe took hold.
+  const touchedX = useSharedValue(0);
 
   // The latest handler, so the gesture is made once rather than per draw.
   const gone = useRef(onGone);
@@ -72,8 +74,9 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       .activeOffsetX(-START)
       .failOffsetX(FAIL_RIGHT)
       .failOffsetY([-FAIL_ACROSS, FAIL_ACROSS])
-      .onBegin(() => {
+      .onBegin((event) => {
         'worklet';
+        touchedX.value = event.absoluteX;
         scheduleOnRN(touched);
       })
       .onStart(() => {
@@ -82,8 +85,11 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       })
       .onUpdate((event) => {
         'worklet';
-        x.value = shiftOf(event.translationX);
-        const now = armedAt(event.translationX, across.value);
+        // Measured from the touch (a browser reports translation from where the swipe took hold),
+        // so the row meets the finger at once and arms just past its distance.
+        const travel = event.absoluteX - touchedX.value;
+        x.value = shiftOf(travel);
+        const now = armedAt(travel, across.value);
         if (now !== armed.value) {
           armed.value = now;
           if (now) scheduleOnRN(buzz);
@@ -101,7 +107,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
         }
         scheduleOnRN(ended);
       });
-  }, [x, armed]);
+  }, [x, armed, touchedX]);
 
   const behind = useAnimatedStyle(() => ({
     opacity: x.value < 0 ? 1 : 0,

@@ -228,6 +228,16 @@ describe('buying, priceHint and needsPrice', () => {
     expect(priceHint(data, d, TODAY, old)).toBe(hint);
   });
 
+  // An earlier refresh failed; whether another runs now → hint.
+  test.each<[string, Draft, boolean, string]>([
+    ['silver while a new refresh runs', on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }), true, 'Getting today’s price…'],
+    ['silver once it has failed too', on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }), false, WARNING.price],
+    ['a fund while a new refresh runs', on(TODAY, { categoryId: 'asset-taurus' }), true, 'Getting the latest price…'],
+    ['a fund once it has failed too', on(TODAY, { categoryId: 'asset-taurus' }), false, WARNING.price],
+  ])('after a failed refresh: %s', (_, d, fetching, hint) => {
+    expect(priceHint(record({ prices: {}, priceError: true }), d, TODAY, null, fetching)).toBe(hint);
+  });
+
   test.each<[string, string | null, SavedData, boolean]>([
     ['no category', null, DATA, false],
     ['a plain category', 'food', DATA, false],

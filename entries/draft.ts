@@ -134,12 +134,21 @@ export function buying(data: SavedData, draft: Draft, old?: Entry | null): Buyin
   return { asset, metal: asset.metal, day, kept, quote, rate, amount };
 }
 
-/** The price line under a purchase's amount; none for other entries. */
-export function priceHint(data: SavedData, draft: Draft, today: Day, old?: Entry | null): string | null {
+/**
+ * The price line under a purchase's amount; none for other entries. `fetching` tells
+ * whether a price refresh runs: the failure of an earlier one is said only once it ends.
+ */
+export function priceHint(
+  data: SavedData,
+  draft: Draft,
+  today: Day,
+  old?: Entry | null,
+  fetching = false,
+): string | null {
   const b = buying(data, draft, old);
   if (b.asset === null) return null;
-  // A failed fetch is said as such, not as a wait that never ends.
-  const missing = (waiting: string) => (data.priceError ? WARNING.price : waiting);
+  // A failed fetch is said as such, not as a wait that never ends; a fetch under way is a wait.
+  const missing = (waiting: string) => (data.priceError && !fetching ? WARNING.price : waiting);
   if (!b.metal) {
     const last = latest(historyOf(data, b.asset.id));
     if (last === undefined) return missing(GETTING_LATEST);

@@ -1,4 +1,4 @@
-import { acrossOf, armedAt, AWAY, shiftOf } from './swipe';
+import { acrossOf, armedAt, AWAY, dragged, shiftOf } from './swipe';
 
 describe('swipe thresholds', () => {
   test.each([
@@ -19,5 +19,21 @@ describe('swipe thresholds', () => {
     expect([acrossOf(412), acrossOf(1024)]).toEqual([412, 480]);
     expect([shiftOf(30), shiftOf(0), shiftOf(-12)]).toEqual([0, 0, -12]);
     expect(AWAY * 480).toBeCloseTo(201.6);
+  });
+});
+
+describe('a drag is no tap', () => {
+  const at = (x: number, y: number) => ({ x, y });
+  test.each([
+    ['still', at(300, 40), at(300, 40), false],
+    ['a wobble', at(300, 40), at(290, 48), false],
+    ['15 px to the left', at(300, 40), at(285, 40), false],
+    ['16 px to the left', at(300, 40), at(284, 40), true],
+    ['to the right', at(300, 40), at(360, 40), true],
+    ['down the list', at(300, 40), at(300, 70), true],
+    ['a key or a screen reader, with no start', null, at(300, 40), false],
+    ['no end', at(300, 40), null, false],
+  ])('%s', (_, from, to, drag) => {
+    expect(dragged(from, to)).toBe(drag);
   });
 });

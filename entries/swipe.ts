@@ -28,3 +28,14 @@ export function armedAt(translation: number, across: number): boolean {
   'worklet';
   return -translation > AWAY * across;
 }
+
+export type Point = { x: number; y: number };
+
+/**
+ * Whether a press went so far between down and up that it was a drag, and no tap: as far as a
+ * swipe takes to start, in any direction. A press without both points (a key, a screen reader) is a tap.
+ */
+export function dragged(from: Point | null, to: Point | null): boolean {
+  if (from === null || to === null) return false;
+  return Math.hypot(to.x - from.x, to.y - from.y) >= START;
+}

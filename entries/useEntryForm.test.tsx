@@ -390,6 +390,18 @@ describe('prices', () => {
     expect(metals()).toBe(3);
   });
 
+  test.each([
+    ['gold', 'Getting today’s price…'],
+    ['taurus', 'Getting the latest price…'],
+  ])('after an earlier failure, %s waits for the refresh its opening starts, and says the failure only once it fails too', async (asset, waiting) => {
+    act(() => store.state.setState({ data: record({ priceError: true }) }));
+    const { form } = open({ asset });
+    expect(prices.busy).toBe(true);
+    expect(form().hint).toBe(waiting);
+    await waitFor(() => expect(prices.busy).toBe(false));
+    expect(form().hint).toBe('Couldn’t get the price. Check your connection and try again.');
+  });
+
   test('picking an asset without a price fetches; a plain category does not', async () => {
     const { form } = open();
     act(() => form().pick('food'));

@@ -1,7 +1,7 @@
 // One opening of the entry editor: the draft it edits, what the screen shows of
 // it, and its one save or one delete with their messages, haptics and undo.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useData, useNow } from '../core/bindings';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useData, useNow, usePricesBusy } from '../core/bindings';
 import type { Category, Entry, SavedData } from '../core/data';
 import { toDay, type Day } from '../core/days';
 import { choices, noteSuggestions } from '../core/entries';
@@ -66,6 +66,7 @@ function opened(params: EntryParams): { old: Entry | null; draft: Draft } {
 export function useEntryForm(params: EntryParams): EntryForm {
   const data = useData();
   const today = toDay(useNow());
+  const fetching = usePricesBusy();
   // Made on the first drawing only; later drawings never open again.
   const [opening] = useState(() => opened(params));
   const [draft, setDraft] = useState(opening.draft);
@@ -147,9 +148,10 @@ export function useEntryForm(params: EntryParams): EntryForm {
     };
   }, [old]);
 
-  // Opening a purchase of an asset with no price yet, or picking one, fetches at once.
+  // Opening a purchase of an asset with no price yet, or picking one, fetches at once:
+  // before the page is painted, so it never shows an earlier failure for the fetch it starts.
   const need = needsPrice(data, draft);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (need) void prices.refresh(true);
   }, [need, draft.categoryId]);
 
@@ -164,7 +166,7 @@ export function useEntryForm(params: EntryParams): EntryForm {
     draft,
     today,
     options,
-    hint: priceHint(data, draft, today, old),
+    hint: priceHint(data, draft, today, old, fetching),
     buying: buying(data, draft, old),
     suggestions,
     ...operations,

@@ -39,6 +39,8 @@ function OwnedRow({ asset, holding, today }: { asset: Asset; holding: Holding; t
       supporting={holdingLine(holding, today)}
       leading={<EmojiAvatar emoji={asset.emoji} colour={asset.colour} />}
       actions={<IconButton icon="trash-outline" label="Remove" onPress={() => remove(holding)} />}
+      // The remove button stands 4 from the row's end, as list rows' own actions do.
+      style={{ paddingRight: space.xs }}
     />
   );
 }

@@ -67,9 +67,10 @@ describe('pressing the hero', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('without a press it is no button', () => {
+  test('without a press it is no button, but one element read by the whole standing', () => {
     render(<BudgetHero title="Monthly budget" p={p} period="month" />);
     expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByLabelText('Monthly budget: ₹8,400 left, On track').props.accessible).toBe(true);
   });
 
   test('with an action in its head, the card leaves its controls to be reached one by one', () => {

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Budget, SavedData } from '../core/data';
 import { haptics, messages, store } from '../core/services';
 import { at, category, record } from '../core/testing/entryRecords';
+import { snackbarLift } from '../shell/snackbarLift';
 import { mockStack, setParams } from '../shell/testing/router';
 import EditBudgetScreen from './EditBudgetScreen';
 
@@ -28,10 +29,10 @@ function seed(budgets: Budget[]) {
   act(() => store.state.setState({ data, status: 'ready' }));
 }
 
-function open(params: Record<string, string> = {}) {
+function open(params: Record<string, string> = {}, bottom = METRICS.insets.bottom) {
   setParams(params);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom } }}>
       <EditBudgetScreen />
     </SafeAreaProvider>,
   );
@@ -120,6 +121,17 @@ describe('what the editor opens on', () => {
     expect(selected('Bills')).toBe(false);
     expect(feel.select).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['a phone with a bottom inset', 16, 280 + 12],
+  ['a phone without one', 0, 280 + 24],
+])('messages keep off the keys, on %s', (_, bottom, keys) => {
+  seed([]);
+  open({}, bottom);
+  expect(snackbarLift.getState().room?.keys).toBe(keys);
+  screen.unmount();
+  expect(snackbarLift.getState().room).toBeNull();
 });
 
 describe('saving', () => {

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
 import { haptics, messages, store } from '../core/services';
 import { paramOf } from '../core/navigation';
-import { NumberPad } from '../entries/NumberPad';
+import { NumberPad, PAD_HEIGHT } from '../entries/NumberPad';
 import type { KeyRule } from '../entries/pad';
 import { SlideUp } from '../entries/SlideUp';
 import { TypedAmount } from '../entries/TypedAmount';
+import { useSnackbarBlock } from '../shell/snackbarLift';
 import { AppText, FilterChip, SegmentedButton, space, TopAppBar, useTheme } from '../ui';
 import { ALL_BUDGETED, KIND_SEGMENTS, offeredCategories, openingOf, PERIOD_SEGMENTS, saveOf } from './editBudget';
 
@@ -30,6 +31,10 @@ export default function EditBudgetScreen() {
   const done = useRef(false);
   const data = useData();
   const insets = useSafeAreaInsets();
+  const below = Math.max(insets.bottom, space.md) + space.md;
+  // A message stands over the chips, the periods and the keys where the room under the amount
+  // takes it; else over the keys alone.
+  const layouts = useSnackbarBlock(below - insets.bottom, PAD_HEIGHT);
 
   const { categories, budgets } = data;
   const offered = useMemo(() => offeredCategories({ categories, budgets }, edited), [categories, budgets, edited]);
@@ -61,44 +66,48 @@ export default function EditBudgetScreen() {
   return (
     <SlideUp>
       {(close) => (
-        <View style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, space.md) + space.md }]}>
+        <View style={[styles.sheet, { paddingBottom: below }]}>
           <TopAppBar title={edited ? 'Edit budget' : 'New budget'} close onBack={close} />
           {edited ? null : (
             <View style={styles.sides}>
               <SegmentedButton fullWidth options={KIND_SEGMENTS} index={overall ? 0 : 1} onChange={(at) => setOverall(at === 0)} />
             </View>
           )}
-          <View style={styles.amount}>
-            <TypedAmount pad={pad} onKey={onKey} />
+          <View style={styles.amount} onLayout={layouts.area}>
+            <View onLayout={layouts.content}>
+              <TypedAmount pad={pad} onKey={onKey} />
+            </View>
           </View>
-          {overall ? null : offered.length === 0 ? (
-            <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
-              {ALL_BUDGETED}
-            </AppText>
-          ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
-              {offered.map((category) => (
-                <FilterChip
-                  key={category.id}
-                  emoji={category.emoji}
-                  label={category.name}
-                  selected={category.id === categoryId}
-                  // An edited budget keeps its category: its chip only shows it.
-                  onPress={edited ? () => undefined : () => choose(category.id)}
-                />
-              ))}
-            </ScrollView>
-          )}
-          <View style={[styles.sides, styles.periods]}>
-            <SegmentedButton
-              fullWidth
-              options={PERIOD_LABELS}
-              index={PERIOD_SEGMENTS.findIndex((s) => s.period === period)}
-              onChange={(at) => setPeriod(PERIOD_SEGMENTS[at].period)}
-            />
-          </View>
-          <View style={styles.pad}>
-            <NumberPad pad={pad} onKey={onKey} onSubmit={() => save(close)} submitLabel="Save budget" />
+          <View onLayout={layouts.block}>
+            {overall ? null : offered.length === 0 ? (
+              <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
+                {ALL_BUDGETED}
+              </AppText>
+            ) : (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+                {offered.map((category) => (
+                  <FilterChip
+                    key={category.id}
+                    emoji={category.emoji}
+                    label={category.name}
+                    selected={category.id === categoryId}
+                    // An edited budget keeps its category: its chip only shows it.
+                    onPress={edited ? () => undefined : () => choose(category.id)}
+                  />
+                ))}
+              </ScrollView>
+            )}
+            <View style={[styles.sides, styles.periods]}>
+              <SegmentedButton
+                fullWidth
+                options={PERIOD_LABELS}
+                index={PERIOD_SEGMENTS.findIndex((s) => s.period === period)}
+                onChange={(at) => setPeriod(PERIOD_SEGMENTS[at].period)}
+              />
+            </View>
+            <View style={styles.pad}>
+              <NumberPad pad={pad} onKey={onKey} onSubmit={() => save(close)} submitLabel="Save budget" />
+            </View>
           </View>
         </View>
       )}

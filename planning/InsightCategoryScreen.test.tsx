@@ -156,10 +156,10 @@ describe('deleting from the list', () => {
     open({ id: 'food', span: 'month', offset: '0', income: '0' });
     // The test tools reach the last row's swipe.
     fireGestureHandler(getByGestureTestId('swipe-away'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -16 },
-      { state: State.ACTIVE, translationX: -300 },
-      { state: State.END, translationX: -300 },
+      { state: State.BEGAN, translationX: 0, absoluteX: 380 },
+      { state: State.ACTIVE, translationX: -16, absoluteX: 364 },
+      { state: State.ACTIVE, translationX: -300, absoluteX: 80 },
+      { state: State.END, translationX: -300, absoluteX: 80 },
     ]);
     act(() => jest.advanceTimersByTime(300));
     expect(rows()).toEqual(['Lunch, -₹400.00, 9 Jan, 9:00 AM']);

@@ -36,7 +36,6 @@ export function PreviewFrame({ children }: { children?: ReactNode }) {
         flex: 1,
         overflow: 'hidden',
         justifyContent: 'center',
-        paddingHorizontal: space.lg,
         borderRadius: shape.extraLarge,
         backgroundColor: dark ? m3.surfaceContainerHigh : m3.primaryContainer,
       }}

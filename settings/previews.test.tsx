@@ -113,6 +113,20 @@ describe('the frame', () => {
     expect(scale()).toBeCloseTo(expected);
   });
 
+  test('the column is as wide as the panel, up to 340, centred', () => {
+    render(
+      <PreviewFrame>
+        <Text>Inside</Text>
+      </PreviewFrame>,
+    );
+    expect(flat(screen.getByTestId('preview-panel', { includeHiddenElements: true })).paddingHorizontal).toBeUndefined();
+    expect(flat(screen.getByTestId('preview-column', { includeHiddenElements: true }))).toMatchObject({
+      width: '100%',
+      maxWidth: 340,
+      alignSelf: 'center',
+    });
+  });
+
   test.each(SCHEMES)('in %s it takes no touch and is hidden from screen readers', (scheme, m3) => {
     setTheme(scheme);
     render(<AddPreview />);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { messages } from '../core/services';
 import { flat, ripples, SCHEMES, setTheme } from '../ui/testing';
 import { m3Light } from '../ui/theme';
 import { Snackbar } from './Snackbar';
-import { snackbarBottom, snackbarLift, useSnackbarAbove } from './snackbarLift';
+import { snackbarBottom, snackbarLift, useSnackbarBlock, useSnackbarRoom, type SnackbarRoom } from './snackbarLift';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -18,16 +19,16 @@ const render = (ui: ReactElement) => draw(inFrame(ui));
 const bar = () => screen.queryByTestId('snackbar');
 const layer = () => flat(screen.getByTestId('snackbar-layer'));
 
-// A page with the keypad up, its top this far above the bottom safe-area edge.
-function KeypadPage({ height }: { height: number | null }) {
-  useSnackbarAbove(height);
+// A page with controls along its bottom, telling the bar where they are.
+function ControlsPage({ room }: { room: SnackbarRoom | null }) {
+  useSnackbarRoom(room);
   return null;
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => messages.dismiss());
-  act(() => snackbarLift.setState({ above: null, owner: null }));
+  act(() => snackbarLift.setState({ room: null, owner: null }));
   setTheme('system');
   jest.useRealTimers();
 });
@@ -171,23 +172,30 @@ describe('Snackbar presses', () => {
   });
 });
 
-describe('Snackbar over the keypad', () => {
-  test.each<[number | null, number]>([
-    [null, 168],
-    [100, 168],
-    [160, 168],
-    [161, 169],
-    [312, 320],
-    [Number.NaN, 168],
-  ])('keypad top %p → bottom %d above the inset', (above, bottom) => {
-    expect(snackbarBottom(above)).toBe(bottom);
+describe('Snackbar over a page’s controls', () => {
+  // Heights above the bottom safe-area edge: the keypad's top, the top of the whole block of
+  // controls over it, and the free room above that block; then the bar's own height.
+  test.each<[string, SnackbarRoom | null, number, number]>([
+    ['no page asks', null, 48, 168],
+    ['controls lower than the usual place', { keys: 100 }, 48, 168],
+    ['controls just under it', { keys: 160 }, 48, 168],
+    ['controls reaching past it', { keys: 161 }, 48, 169],
+    ['the keypad alone', { keys: 312 }, 48, 320],
+    ['room over the block', { keys: 304, block: 400, free: 152 }, 48, 408],
+    ['just room for the bar and its two gaps', { keys: 304, block: 400, free: 64 }, 48, 408],
+    ['a pixel short', { keys: 304, block: 400, free: 63 }, 48, 312],
+    ['room for one line but not for two', { keys: 304, block: 400, free: 70 }, 68, 312],
+    ['a block not yet measured', { keys: 304, block: Number.NaN, free: 152 }, 48, 312],
+    ['a height that is no number', { keys: Number.NaN }, 48, 168],
+  ])('%s', (_, room, height, bottom) => {
+    expect(snackbarBottom(room, height)).toBe(bottom);
   });
 
-  test('a page with the keypad lifts the bar while it is there; going puts it back', () => {
+  test('a page lifts the bar while it is there; going puts it back', () => {
     const page = render(
       <>
         <Snackbar />
-        <KeypadPage height={312} />
+        <ControlsPage room={{ keys: 312 }} />
       </>,
     );
     act(() => messages.warn('Enter an amount'));
@@ -196,7 +204,7 @@ describe('Snackbar over the keypad', () => {
       inFrame(
         <>
           <Snackbar />
-          <KeypadPage height={null} />
+          <ControlsPage room={null} />
         </>,
       ),
     );
@@ -205,11 +213,11 @@ describe('Snackbar over the keypad', () => {
       inFrame(
         <>
           <Snackbar />
-          <KeypadPage height={280} />
+          <ControlsPage room={{ keys: 304, block: 400, free: 152 }} />
         </>,
       ),
     );
-    expect(layer().bottom).toBe(16 + 288);
+    expect(layer().bottom).toBe(16 + 408);
     page.rerender(
       inFrame(
         <>
@@ -220,19 +228,32 @@ describe('Snackbar over the keypad', () => {
     expect(layer().bottom).toBe(16 + 168);
   });
 
-  test('a page that goes leaves the height of a newer page alone', () => {
+  test('a taller bar that the room over the block does not take stands over the keys', () => {
+    render(
+      <>
+        <Snackbar />
+        <ControlsPage room={{ keys: 304, block: 400, free: 70 }} />
+      </>,
+    );
+    act(() => messages.warn('Couldn’t get the price. Check your connection and try again.'));
+    expect(layer().bottom).toBe(16 + 408);
+    fireEvent(bar()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 68 } } });
+    expect(layer().bottom).toBe(16 + 312);
+  });
+
+  test('a page that goes leaves the claim of a newer page alone', () => {
     const page = render(
       <>
         <Snackbar />
-        <KeypadPage key="budget" height={300} />
+        <ControlsPage key="budget" room={{ keys: 300 }} />
       </>,
     );
     page.rerender(
       inFrame(
         <>
           <Snackbar />
-          <KeypadPage key="budget" height={300} />
-          <KeypadPage key="entry" height={340} />
+          <ControlsPage key="budget" room={{ keys: 300 }} />
+          <ControlsPage key="entry" room={{ keys: 340 }} />
         </>,
       ),
     );
@@ -241,10 +262,59 @@ describe('Snackbar over the keypad', () => {
       inFrame(
         <>
           <Snackbar />
-          <KeypadPage key="entry" height={340} />
+          <ControlsPage key="entry" room={{ keys: 340 }} />
         </>,
       ),
     );
     expect(layer().bottom).toBe(16 + 348);
+  });
+});
+
+describe('a keypad page’s block of controls', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height } } });
+
+  // An editor as ours are: content over the block in an area taking the free height, then the block.
+  function Editor({ below, keys }: { below: number; keys: number | null }) {
+    const layouts = useSnackbarBlock(below, keys);
+    return (
+      <View>
+        <View testID="area" onLayout={layouts.area}>
+          <View testID="content" onLayout={layouts.content} />
+        </View>
+        <View testID="block" onLayout={layouts.block} />
+      </View>
+    );
+  }
+
+  test('before its layout the page keeps the bar over the keys; then over the block, while the room takes it', () => {
+    render(
+      <>
+        <Snackbar />
+        <Editor below={24} keys={280} />
+      </>,
+    );
+    act(() => messages.warn('Choose a category'));
+    expect(layer().bottom).toBe(16 + 280 + 24 + 8);
+    layout('area', 56, 500);
+    layout('content', 150, 150);
+    layout('block', 556, 392);
+    // 200 free under the content: the bar stands 8 over the block.
+    expect(layer().bottom).toBe(16 + 392 + 24 + 8);
+    // A short window: the content fills the area, and the bar goes back over the keys.
+    layout('area', 56, 160);
+    layout('content', 5, 150);
+    expect(layer().bottom).toBe(16 + 280 + 24 + 8);
+  });
+
+  test('a page showing no keys lets the bar go back to its place', () => {
+    render(
+      <>
+        <Snackbar />
+        <Editor below={24} keys={null} />
+      </>,
+    );
+    act(() => messages.warn('Choose a category'));
+    expect(layer().bottom).toBe(16 + 168);
   });
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessage } from '../core/bindings';
 import { messages } from '../core/services';
 import { AppText, elevation, m3Duration, shape, space, Touch, useTheme } from '../ui';
-import { useSnackbarBottom } from './snackbarLift';
+import { SNACKBAR_HEIGHT, useSnackbarBottom } from './snackbarLift';
 
 const ENTER = FadeInDown.duration(m3Duration.short4);
 const LEAVE = FadeOutDown.duration(m3Duration.short3);
@@ -13,7 +14,9 @@ const LEAVE = FadeOutDown.duration(m3Duration.short3);
 export function Snackbar() {
   const { m3 } = useTheme();
   const insets = useSafeAreaInsets();
-  const bottom = useSnackbarBottom();
+  // A longer text makes a taller bar, which needs more room to stand clear of a page's controls.
+  const [height, setHeight] = useState(SNACKBAR_HEIGHT);
+  const bottom = useSnackbarBottom(height);
   const message = useMessage();
 
   const undo = () => {
@@ -32,6 +35,7 @@ export function Snackbar() {
           testID="snackbar"
           entering={ENTER}
           exiting={LEAVE}
+          onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
           style={[styles.bar, elevation(3), { backgroundColor: m3.inverseSurface }]}
         >
           <Touch ink={m3.inverseOnSurface} label={message.text} onPress={() => messages.dismiss()} style={styles.body}>

@@ -29,7 +29,19 @@ export function Card({
   const look: ViewStyle = outlined
     ? { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surface, borderWidth: 1, borderColor: m3.outlineVariant }
     : { borderRadius: corner, overflow: 'hidden', backgroundColor: m3.surfaceContainer };
-  if (!onPress) return <View style={[look, style]}>{children}</View>;
+  if (!onPress) {
+    // Nothing to press, yet a label: the card is read as one element by it, with no button role.
+    // A browser names only an element with a role, and an image's parts are read as one.
+    const read =
+      accessibilityLabel !== undefined && !hasActions
+        ? { accessible: true, accessibilityLabel, role: onWeb() ? ('img' as const) : undefined }
+        : null;
+    return (
+      <View {...read} style={[look, style]}>
+        {children}
+      </View>
+    );
+  }
   const press = { ink: m3.onSurface, radius: corner, onPress, onLongPress };
   if (hasActions && onWeb()) {
     // A browser has no way to reach a tap target that holds buttons of its own, and

@@ -31,9 +31,41 @@ describe('Card', () => {
       </Card>,
     );
     expect(screen.queryByRole('button')).toBeNull();
+    // Read as one element by its label.
+    expect(screen.getByLabelText('Month').props.accessible).toBe(true);
     expect(ripples()).toEqual([]);
     expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props?.onLongPress != null)).toHaveLength(0);
     expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props?.onResponderGrant != null)).toHaveLength(0);
+  });
+
+  test.each([
+    ['the phone', 'android', undefined],
+    ['a browser', 'web', 'img'],
+  ] as const)('on %s a labelled card without a press is one element, no button', (_, os, role) => {
+    const was = Platform.OS;
+    Platform.OS = os;
+    try {
+      render(
+        <Card hero accessibilityLabel="Monthly budget: £750 left, On track">
+          <Text>£750</Text>
+        </Card>,
+      );
+      const card = screen.getByLabelText('Monthly budget: £750 left, On track');
+      expect([card.props.accessible, card.props.role]).toEqual([true, role]);
+      expect(screen.queryByRole('button')).toBeNull();
+    } finally {
+      Platform.OS = was;
+    }
+  });
+
+  test('a card without a press but with buttons of its own leaves them to be reached one by one', () => {
+    render(
+      <Card hero hasActions accessibilityLabel="Budget">
+        <IconButton icon="ellipsis-vertical" label="Budget options" onPress={() => {}} />
+      </Card>,
+    );
+    expect(screen.queryByLabelText('Budget')).toBeNull();
+    screen.getByRole('button', { name: 'Budget options' });
   });
 
   test.each(SCHEMES)('with onPress in %s it is one labelled button with the surface ripple', (scheme, m3) => {

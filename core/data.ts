@@ -239,10 +239,25 @@ function typedRecord<T>(record: Json, members: Record<string, Member>): T {
   return (out ?? record) as T;
 }
 
-function typedList<T>(list: Json[], members: Record<string, Member>): T[] {
+// The common case of an entry, written out: a heavy user's record has a hundred
+// thousand of them, and this is looked at before the first page.
+function plainEntry(e: Json): boolean {
+  return (
+    typeof e.note === 'string' &&
+    typeof e.income === 'boolean' &&
+    typeof e.categoryId === 'string' &&
+    e.repeat === undefined &&
+    e.series === undefined &&
+    e.asset === undefined &&
+    e.rate === undefined &&
+    e.quantity === undefined
+  );
+}
+
+function typedList<T>(list: Json[], members: Record<string, Member>, plain?: (record: Json) => boolean): T[] {
   let out: T[] | undefined;
   for (let i = 0; i < list.length; i++) {
-    const item = typedRecord<T>(list[i], members);
+    const item = plain?.(list[i]) ? (list[i] as T) : typedRecord<T>(list[i], members);
     if (out === undefined && item !== (list[i] as unknown)) out = list.slice(0, i) as T[];
     if (out !== undefined) out.push(item);
   }
@@ -266,7 +281,7 @@ export function typedLists(
 ): Pick<SavedData, 'categories' | 'entries' | 'budgets' | 'owned'> {
   return {
     categories: typedList(stored.categories as unknown as Json[], CATEGORY),
-    entries: typedList(stored.entries as unknown as Json[], ENTRY),
+    entries: typedList(stored.entries as unknown as Json[], ENTRY, plainEntry),
     budgets: typedList(stored.budgets as unknown as Json[], BUDGET),
     owned: typedList(stored.owned as unknown as Json[], HOLDING),
   };

@@ -246,17 +246,49 @@ export function newest(entries: readonly Entry[], count: number): Entry[] {
 }
 
 /** `newest` of the entries handed to `add` one by one, for a pass that also does other work. */
-export function newestKeeper(count: number): { add: (entry: Entry) => void; kept: Entry[] } {
+export function newestKeeper(count: number): { add: (entry: Entry) => void; readonly kept: Entry[] } {
+  // The few kept so far in no order, each with its place among those handed in; `last`
+  // is the one that would sort last. Records are mostly stored oldest first, so nearly
+  // every entry is newer than all kept: it takes the last one's slot, with no list moved.
   const kept: Entry[] = [];
-  const add = (entry: Entry) => {
-    // A later entry of the same time goes after every kept one of that time.
-    let at = kept.length;
-    while (at > 0 && entry.date > kept[at - 1].date) at--;
-    if (at >= count) return;
-    kept.splice(at, 0, entry);
-    if (kept.length > count) kept.pop();
+  const places: number[] = [];
+  let handed = 0;
+  let last = -1;
+  // A later entry of the same time sorts after every earlier one of that time.
+  const after = (i: number, j: number) =>
+    kept[i].date < kept[j].date || (kept[i].date === kept[j].date && places[i] > places[j]);
+  const findLast = () => {
+    let at = 0;
+    for (let i = 1; i < kept.length; i++) if (after(i, at)) at = i;
+    return at;
   };
-  return { add, kept };
+  const add = (entry: Entry) => {
+    const place = handed++;
+    if (count <= 0) return;
+    if (kept.length < count) {
+      kept.push(entry);
+      places.push(place);
+      if (kept.length === count) last = findLast();
+      return;
+    }
+    if (!(entry.date > kept[last].date)) return;
+    kept[last] = entry;
+    places[last] = place;
+    last = findLast();
+  };
+  let sorted: Entry[] | undefined;
+  let sortedAt = -1;
+  return {
+    add,
+    get kept() {
+      if (sorted === undefined || handed !== sortedAt) {
+        const order = kept.map((_, i) => i).sort((i, j) => (after(i, j) ? 1 : after(j, i) ? -1 : 0));
+        sorted = order.map((i) => kept[i]);
+        sortedAt = handed;
+      }
+      return sorted;
+    },
+  };
 }
 
 /** A local day with the two midnights around it; `steady` when one offset holds all day. */

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Files } from './files';
@@ -86,6 +86,17 @@ describe('Node files', () => {
     expect(await files.exists('a.json')).toBe(false);
     await files.write('a.json', 'x');
     expect(await files.read('a.json')).toBe('x');
+  });
+
+  test('tell whether a file holds all of a text by its size in bytes, emoji and “₹” counted whole', async () => {
+    const files = nodeFiles(folder);
+    const text = 'Flat white ☕ ₹ 🛍️ “x”';
+    await files.write('a.json', text);
+    expect(await files.holdsAll!('a.json', text)).toBe(true);
+    // The same count of characters, but one of them written short: the bytes tell.
+    writeFileSync(path.join(folder, 'a.json'), Buffer.from(text, 'utf8').subarray(0, -1));
+    expect(await files.holdsAll!('a.json', text)).toBe(false);
+    await expect(files.holdsAll!('missing.json', text)).rejects.toThrow();
   });
 });
 

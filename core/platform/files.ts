@@ -11,6 +11,7 @@ function missing(error: unknown): boolean {
 
 export function nodeFiles(folder: string): Files {
   const at = (name: string) => path.join(folder, checkName(name));
+  let made: Promise<unknown> | undefined;
   return {
     async exists(name) {
       try {
@@ -22,10 +23,17 @@ export function nodeFiles(folder: string): Files {
     },
     read: async (name) => fs.readFile(at(name), 'utf8'),
     async write(name, text) {
-      await fs.mkdir(folder, { recursive: true });
+      // The folder is made once; a later write into it needs no call of its own for that.
+      made ??= fs.mkdir(folder, { recursive: true }).catch((error: unknown) => {
+        made = undefined;
+        throw error;
+      });
+      await made;
       await fs.writeFile(at(name), text, 'utf8');
     },
     delete: async (name) => fs.rm(at(name), { force: true }),
+    // The size on disk against the text's own UTF-8 length: no read back, no decoding.
+    holdsAll: async (name, text) => (await fs.stat(at(name))).size === Buffer.byteLength(text, 'utf8'),
     // rename replaces the target in one step on the same volume.
     move: async (from, to) => fs.rename(at(from), at(to)),
   };

@@ -247,46 +247,32 @@ export function newest(entries: readonly Entry[], count: number): Entry[] {
 
 /** `newest` of the entries handed to `add` one by one, for a pass that also does other work. */
 export function newestKeeper(count: number): { add: (entry: Entry) => void; readonly kept: Entry[] } {
-  // The few kept so far in no order, each with its place among those handed in; `last`
-  // is the one that would sort last. Records are mostly stored oldest first, so nearly
-  // every entry is newer than all kept: it takes the last one's slot, with no list moved.
-  const kept: Entry[] = [];
-  const places: number[] = [];
-  let handed = 0;
-  let last = -1;
-  // A later entry of the same time sorts after every earlier one of that time.
-  const after = (i: number, j: number) =>
-    kept[i].date < kept[j].date || (kept[i].date === kept[j].date && places[i] > places[j]);
-  const findLast = () => {
-    let at = 0;
-    for (let i = 1; i < kept.length; i++) if (after(i, at)) at = i;
-    return at;
-  };
+  // Newest first, in a ring: records are mostly stored oldest first, so nearly every
+  // entry handed in is newer than all kept and takes the oldest one's slot, nothing moved.
+  const ring: Entry[] = [];
+  let start = 0;
+  let size = 0;
+  const slot = (i: number) => (start + i) % count;
   const add = (entry: Entry) => {
-    const place = handed++;
     if (count <= 0) return;
-    if (kept.length < count) {
-      kept.push(entry);
-      places.push(place);
-      if (kept.length === count) last = findLast();
+    if (size === 0 || entry.date > ring[start].date) {
+      start = (start + count - 1) % count;
+      ring[start] = entry;
+      if (size < count) size++;
       return;
     }
-    if (!(entry.date > kept[last].date)) return;
-    kept[last] = entry;
-    places[last] = place;
-    last = findLast();
+    // A later entry of the same time goes after every kept one of that time.
+    let at = size;
+    while (at > 0 && entry.date > ring[slot(at - 1)].date) at--;
+    if (at >= count) return;
+    for (let j = Math.min(size, count - 1); j > at; j--) ring[slot(j)] = ring[slot(j - 1)];
+    ring[slot(at)] = entry;
+    if (size < count) size++;
   };
-  let sorted: Entry[] | undefined;
-  let sortedAt = -1;
   return {
     add,
     get kept() {
-      if (sorted === undefined || handed !== sortedAt) {
-        const order = kept.map((_, i) => i).sort((i, j) => (after(i, j) ? 1 : after(j, i) ? -1 : 0));
-        sorted = order.map((i) => kept[i]);
-        sortedAt = handed;
-      }
-      return sorted;
+      return Array.from({ length: size }, (_, i) => ring[slot(i)]);
     },
   };
 }

@@ -8,7 +8,6 @@ import {
   addMonths,
   daysBetween,
   isDay,
-  monthStart,
   parts,
   periodStart,
   startOf,

@@ -3,7 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Files } from './files';
+// The Node folder and the web's, side by side: the lint's resolver takes both names for the web file.
+// eslint-disable-next-line import/no-duplicates
 import { nodeFiles } from './platform/files';
+// eslint-disable-next-line import/no-duplicates
 import { heldFiles, indexedDbFiles, documentFiles as webFiles } from './platform/files.web';
 import { isCrash, memoryFiles } from './testing/memoryFiles';
 

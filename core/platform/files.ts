@@ -1,9 +1,15 @@
-// Node's files under one folder: what tests and benchmarks use. Like the web and
-// Android folders it offers `documentFiles`; `nodeFiles` is Node's alone.
+// A seam: this file names the type its platforms' own files (.web.ts, .native.ts) are
+// checked against, and holds the default, which every platform without one takes.
+//
+// The default is Node's files under one folder: what tests and benchmarks use. Like
+// the web and Android folders it offers `documentFiles`; `nodeFiles` is Node's alone.
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { checkName, type Files } from '../files';
+
+/** The app's documents folder, made once and then shared. */
+export type DocumentFiles = () => Files;
 
 function missing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -45,8 +51,5 @@ let shared: Files | undefined;
  * The app's documents folder; in Node a folder of its own for this process
  * (or MISTLEBROW_DOCUMENTS), so nothing run here touches a real one.
  */
-export function documentFiles(): Files {
-  return (shared ??= nodeFiles(
-    process.env.MISTLEBROW_DOCUMENTS ?? path.join(os.tmpdir(), `mistlebrow-${process.pid}`),
-  ));
-}
+export const documentFiles: DocumentFiles = () =>
+  (shared ??= nodeFiles(process.env.MISTLEBROW_DOCUMENTS ?? path.join(os.tmpdir(), `mistlebrow-${process.pid}`)));

@@ -2,6 +2,7 @@
 // so the data stays across reloads.
 import { PARTIAL } from '../disk';
 import type { Files } from '../files';
+import type { DocumentFiles } from './files';
 import { holdTheData, type Hold } from './tabLock.web';
 
 const DATABASE = 'mistlebrow';
@@ -191,7 +192,7 @@ export function heldFiles(files: Files, held: Promise<void>): Files {
 let shared: Files | undefined;
 
 /** The app's documents folder, held by this tab alone. */
-export function documentFiles(): Files {
+export const documentFiles: DocumentFiles = () => {
   if (shared) return shared;
   const hold: Hold = holdTheData();
   // Taken over once: the page's own hold would keep the whole file's text for as long as it lives.
@@ -201,4 +202,4 @@ export function documentFiles(): Files {
   // What the page read while another tab held the data may be stale by the time this one has it.
   const fresh = early && { file: early.file, text: hold.atOnce.then((atOnce) => (atOnce ? early.text : null)) };
   return (shared = heldFiles(indexedDbFiles(DATABASE, fresh), hold.held));
-}
+};

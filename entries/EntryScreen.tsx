@@ -7,13 +7,23 @@ import { repeatLabel } from '../core/choices';
 import { categoryOf } from '../core/entries';
 import { haptics } from '../core/services';
 import { useSnackbarBlock } from '../shell/snackbarLift';
-import { AppText, AssistChip, Button, IconButton, PillField, SegmentedButton, space, useKeyboardLift, useTheme } from '../ui';
+import {
+  AppText,
+  AssistChip,
+  Button,
+  IconButton,
+  PickerDialog,
+  PillField,
+  SegmentedButton,
+  space,
+  useKeyboardLift,
+  useTheme,
+} from '../ui';
 import { CategoryButton, type CategoryButtonHandle } from './CategoryButton';
 import { CategoryChips } from './CategoryChips';
 import { CategoryGrid } from './CategoryGrid';
 import { whenLabels } from './entryLabels';
 import { NumberPad, PAD_HEIGHT } from './NumberPad';
-import { PickerDialog } from './PickerDialog';
 import { RepeatMenu } from './RepeatMenu';
 import { SlideUp } from './SlideUp';
 import { TypedAmount } from './TypedAmount';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
-import { useOverlayBack } from './overlayBack';
+import { useOverlayBack } from './platform/overlayBack';
 import { AppText, asText } from './text';
 import { elevation, shape, space, useTheme } from './theme';
 import { onWeb, Touch } from './Touch';

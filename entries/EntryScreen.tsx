@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/choices';
@@ -12,6 +12,7 @@ import {
   AssistChip,
   Button,
   IconButton,
+  KeepFocus,
   PickerDialog,
   PillField,
   SegmentedButton,
@@ -32,15 +33,8 @@ import { useEntryForm, type EntryParams } from './useEntryForm';
 
 const NOTE_LIMIT = 120;
 
-// A browser moves the focus on mouse-down, before the press: the note would lose it and
-// the page change under the pointer. Presses here keep the focus where it is; each
-// control that should take it off the note does so itself.
-const keepFocus =
-  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } as object) : {};
-
-function KeepFocus({ children }: { children: ReactNode }) {
-  return <View {...keepFocus}>{children}</View>;
-}
+// Presses on the sheet keep the focus on the note (KeepFocus); each control that
+// should take it off the note does so itself.
 
 /** Adds or edits one entry on the slide-up sheet: the amount from the keypad, the rest by taps. */
 export default function EntryScreen() {

@@ -164,6 +164,8 @@ export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
 
 const SPLIT = 67108864; // 2 ** 26
 const MOST_RANGE = 2 ** 52;
+// More entries than this within one bucket of time and the radix sort is the quicker.
+const CROWDED = 64;
 
 /**
  * Positions of the entries latest first (equal times in stored order), with their
@@ -173,12 +175,18 @@ const MOST_RANGE = 2 ** 52;
 export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dates: Float64Array } {
   const n = entries.length;
   const dates = new Float64Array(n);
+  for (let i = 0; i < n; i++) dates[i] = entries[i].date;
+  return { order: latestOrderOf(dates), dates };
+}
+
+/** `latestOrder` of times already read out of their entries, by position. */
+export function latestOrderOf(dates: Float64Array): Int32Array {
+  const n = dates.length;
   let latest = -Infinity;
   let earliest = Infinity;
   let whole = true;
   for (let i = 0; i < n; i++) {
-    const date = entries[i].date;
-    dates[i] = date;
+    const date = dates[i];
     if (date > latest) latest = date;
     if (date < earliest) earliest = date;
     if (date - Math.floor(date) !== 0) whole = false;
@@ -186,10 +194,55 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
   if (n > 0 && (!whole || latest - earliest >= MOST_RANGE)) {
     const positions = Array.from({ length: n }, (_, i) => i);
     positions.sort((i, j) => dates[j] - dates[i] || i - j);
-    return { order: Int32Array.from(positions), dates };
+    return Int32Array.from(positions);
   }
-  // Whole milliseconds: a stable radix sort on the time before the latest one, 13
-  // bits at a time, so equal times keep their stored order.
+  const range = n > 0 ? latest - earliest : 0;
+  return bucketOrder(dates, latest, range) ?? radixOrder(dates, latest, range);
+}
+
+/**
+ * Whole milliseconds spread out in time, as a record's are: a counting sort into
+ * about one bucket of time per entry (a power of two wide, so it divides exactly),
+ * then each bucket's few in order. Null when some bucket holds too many for that.
+ */
+function bucketOrder(dates: Float64Array, latest: number, range: number): Int32Array | null {
+  const n = dates.length;
+  const cap = Math.max(64, n);
+  let width = 1;
+  while (range / width >= cap) width *= 2;
+  const count = Math.floor(range / width) + 1;
+  const scale = 1 / width;
+  // Buckets from the latest time back; under `count`, so whole numbers that fit 32 bits.
+  const starts = new Int32Array(count + 1);
+  for (let i = 0; i < n; i++) starts[((latest - dates[i]) * scale) | 0]++;
+  for (let b = 0; b < count; b++) if (starts[b] > CROWDED) return null;
+  for (let b = 1; b < count; b++) starts[b] += starts[b - 1];
+  starts[count] = n;
+  // Filled from the last entry back to each bucket's start, so a bucket is in stored order.
+  const order = new Int32Array(n);
+  for (let i = n - 1; i >= 0; i--) order[--starts[((latest - dates[i]) * scale) | 0]] = i;
+  // Within a bucket, latest first; an entry moves only past earlier times, so equal ones keep their order.
+  for (let b = 0; b < count; b++) {
+    const first = starts[b];
+    const end = starts[b + 1];
+    for (let k = first + 1; k < end; k++) {
+      const i = order[k];
+      const date = dates[i];
+      let m = k - 1;
+      while (m >= first && dates[order[m]] < date) {
+        order[m + 1] = order[m];
+        m--;
+      }
+      order[m + 1] = i;
+    }
+  }
+  return order;
+}
+
+// Whole milliseconds of any spread: a stable radix sort on the time before the latest
+// one, 13 bits at a time, so equal times keep their stored order.
+function radixOrder(dates: Float64Array, latest: number, range: number): Int32Array {
+  const n = dates.length;
   const low = new Int32Array(n);
   const high = new Int32Array(n);
   for (let i = 0; i < n; i++) {
@@ -202,7 +255,6 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
   for (let i = 0; i < n; i++) order[i] = i;
   let spare = new Int32Array(n);
   const counts = new Int32Array(16384);
-  const range = n > 0 ? latest - earliest : 0;
   for (let pass = 0; pass < 4 && range >= 2 ** (13 * pass); pass++) {
     const keys = pass < 2 ? low : high;
     const shift = pass % 2 ? 13 : 0;
@@ -223,7 +275,7 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
     }
     [order, spare] = [spare, order];
   }
-  return { order, dates };
+  return order;
 }
 
 /** A new list, latest first; entries of the same time keep their order. */

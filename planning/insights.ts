@@ -1,7 +1,9 @@
 // The arithmetic behind the insight screens: a week, month or year at an offset
 // from the present, its sums against the stretch before it, chart columns,
 // categories ranked by amount, highlights, a six-period trend and the words for
-// a period. Pure functions over the data record; nothing here keeps state.
+// a period. Pure functions over the data record; nothing here keeps state. Each
+// window is read from the timeline of its list (./timeline), made once per list,
+// so that a window costs its own entries and not the whole record's.
 import { current, overallOf } from '../core/budgets';
 import type { Category, Entry, SavedData, Settings } from '../core/data';
 import {
@@ -23,6 +25,7 @@ import {
   type Day,
 } from '../core/days';
 import { exact } from '../core/money';
+import { timeline } from './timeline';
 
 export type Span = 'week' | 'month' | 'year';
 
@@ -134,14 +137,19 @@ export function elapsedUnits(period: Period, now: number): number {
 /** The window's sum of the kind against the comparison window's. */
 export function compared(entries: readonly Entry[], period: Period, income: boolean): Compared {
   const { from, until, beforeFrom, beforeUntil } = period;
+  const times = timeline(entries);
+  const inWindow = times.within(from, until);
   let now = 0;
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income === income) now += e.amount;
+  }
+  // An entry that both windows hold counts in the window alone.
+  const inBefore = times.within(beforeFrom, beforeUntil);
   let before = 0;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income) continue;
-    const t = e.date;
-    if (t >= from && t < until) now += e.amount;
-    else if (t >= beforeFrom && t < beforeUntil) before += e.amount;
+  for (let k = 0; k < inBefore.length; k++) {
+    const e = entries[inBefore[k]];
+    if (e.income === income && !(e.date >= from && e.date < until)) before += e.amount;
   }
   return { now: exact(now), before: exact(before) };
 }
@@ -209,11 +217,10 @@ export function columns(entries: readonly Entry[], period: Period, income: boole
   starts.push(startOf(bounds[bounds.length - 1].end));
   const totals = new Float64Array(bounds.length);
   // A column counts its entries only up to the period's stop, so nothing after now.
-  const from = period.from;
-  const until = period.until;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income || !(e.date >= from && e.date < until)) continue;
+  const inWindow = timeline(entries).within(period.from, period.until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income) continue;
     const at = columnAt(starts, e.date);
     if (at >= 0) totals[at] += e.amount;
   }
@@ -260,12 +267,19 @@ export function categoryLines(
   const beforeUntil = column ? 0 : period.beforeUntil;
   const amounts = new Map<string, number>();
   const befores = new Map<string, number>();
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
+  const times = timeline(entries);
+  const inWindow = times.within(from, until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
     if (e.income !== income || !e.categoryId) continue;
-    const t = e.date;
-    if (t >= from && t < until) amounts.set(e.categoryId, (amounts.get(e.categoryId) ?? 0) + e.amount);
-    else if (t >= beforeFrom && t < beforeUntil) befores.set(e.categoryId, (befores.get(e.categoryId) ?? 0) + e.amount);
+    amounts.set(e.categoryId, (amounts.get(e.categoryId) ?? 0) + e.amount);
+  }
+  // An entry that both windows hold counts in the window alone.
+  const inBefore = times.within(beforeFrom, beforeUntil);
+  for (let k = 0; k < inBefore.length; k++) {
+    const e = entries[inBefore[k]];
+    if (e.income !== income || !e.categoryId || (e.date >= from && e.date < until)) continue;
+    befores.set(e.categoryId, (befores.get(e.categoryId) ?? 0) + e.amount);
   }
   const byId = categoryIndex(data);
   let total = 0;
@@ -344,9 +358,10 @@ export function highlights(data: SavedData, period: Period, income: boolean, now
   let count = 0;
   let biggest: Entry | undefined;
   const entries = data.entries;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income || !(e.date >= from && e.date < until)) continue;
+  const inWindow = timeline(entries).within(from, until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income) continue;
     any = true;
     if (e.asset !== undefined) {
       assets += e.amount;
@@ -407,9 +422,10 @@ export function trend(
   const first = periods[0].from;
   const last = periods[5].until;
   const entries = data.entries;
-  for (let k = 0; k < entries.length; k++) {
-    const e = entries[k];
-    if (e.income !== income || !(e.date >= first && e.date < last) || e.categoryId !== categoryId) continue;
+  const inWindow = timeline(entries).within(first, last);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income || e.categoryId !== categoryId) continue;
     for (let i = 0; i < 6; i++) {
       const q = periods[i];
       if (e.date >= q.from && e.date < q.until) {
@@ -432,8 +448,8 @@ export function trend(
 /** How far back the user may step: the offset of the period that holds the oldest entry. */
 export function oldestOffset(data: Pick<SavedData, 'entries' | 'settings'>, span: Span, now: number): number {
   if (data.entries.length === 0) return 0;
-  let earliest = now;
-  for (const e of data.entries) if (e.date < earliest) earliest = e.date;
+  // An entry dated after now counts as today.
+  const earliest = Math.min(now, timeline(data.entries).earliest);
   const oldest = toDay(earliest);
   const first = firstOfCurrent(span, toDay(now), data.settings);
   let offset: number;

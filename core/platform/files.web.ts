@@ -107,6 +107,8 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   let opening: Promise<IDBDatabase> | undefined;
   // The open connection, once there is one: a write started from it begins at once.
   let connection: IDBDatabase | undefined;
+  // The newest replace asked for, per file.
+  const lastReplace = new Map<string, number>();
 
   // The early answer stands until the file is read or the folder changes, even while it is awaited.
   async function earlyText(file: string, keep: boolean): Promise<string | null> {
@@ -159,6 +161,8 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   // a page that goes away meanwhile still has it finished. Once it has, the text is read
   // back and its length checked, off the page's thread where a worker can do it.
   function replaceIn(db: IDBDatabase, file: string, via: string, text: string): Promise<void> {
+    const turn = (lastReplace.get(file) ?? 0) + 1;
+    lastReplace.set(file, turn);
     const transaction = db.transaction(STORE, 'readwrite');
     const end = finished(transaction);
     const files = transaction.objectStore(STORE);
@@ -169,6 +173,8 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
     return end
       .then(() => lengthOf(name, file, () => readHere(file)))
       .then((length) => {
+        // A later replace may have landed before the read; that one checks its own text.
+        if (lastReplace.get(file) !== turn) return;
         if (length !== text.length) throw new Error(PARTIAL);
       });
   }

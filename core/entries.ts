@@ -9,12 +9,12 @@ import {
   daysBetween,
   isDay,
   parts,
-  periodStart,
   startOf,
   toDay,
   type Day,
 } from './days';
 import { exact, sum, symbolOf } from './money';
+import { periodStart } from './periods';
 
 /** The repeat choice of the entry form; none means no repeat. */
 export type Often = { unit: RepeatUnit; every: number };

@@ -2,14 +2,16 @@
 // Only the type is taken back from here, so this import makes no cycle at run time.
 import { soundDays } from './assets';
 import { isDay, type Day } from './days';
+import type { PeriodUnit } from './periods';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 export type HapticsChoice = 'off' | 'light' | 'strong';
 export type TypingChoice = 'point' | 'cents';
-export type SpanChoice = 'today' | 'week' | 'month' | 'year' | 'all';
+// A history time frame names its day "today", and adds all time.
+export type SpanChoice = 'today' | Exclude<PeriodUnit, 'day'> | 'all';
 export type TotalChoice = 'spent' | 'earned' | 'net';
-export type RepeatUnit = 'day' | 'week' | 'month';
-export type BudgetPeriod = 'day' | 'week' | 'month' | 'year';
+export type RepeatUnit = Exclude<PeriodUnit, 'year'>;
+export type BudgetPeriod = PeriodUnit;
 
 export type Category = {
   id: string;

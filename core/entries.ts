@@ -2,19 +2,19 @@
 // ordering and grouping, totals, time frames, categories, search and notes.
 // Nothing here changes its arguments; the store applies the results.
 import { assetOf } from './assets';
-import type { Category, Entry, Repeat, RepeatUnit, SavedData, Settings } from './data';
+import type { Category, Entry, Repeat, RepeatUnit, SavedData, SpanChoice } from './data';
 import {
   addDays,
   addMonths,
   daysBetween,
   isDay,
   parts,
-  periodStart,
   startOf,
   toDay,
   type Day,
 } from './days';
 import { exact, sum, symbolOf } from './money';
+import { windowOf, type Calendar, type PeriodUnit } from './periods';
 
 /** The repeat choice of the entry form; none means no repeat. */
 export type Often = { unit: RepeatUnit; every: number };
@@ -444,18 +444,22 @@ export function since(entries: readonly Entry[], start: Day | null, now: number)
   return entries.filter((e) => e.date >= from && e.date <= now);
 }
 
-// A history time frame is the budget period of the same name, but "today" for a day.
-const SPAN_PERIODS: Readonly<Record<string, string>> = { today: 'day', week: 'week', month: 'month', year: 'year' };
+// A history time frame is the period of the same name, but "today" for a day.
+const SPAN_UNITS: Readonly<Record<Exclude<SpanChoice, 'all'>, PeriodUnit>> = {
+  today: 'day',
+  week: 'week',
+  month: 'month',
+  year: 'year',
+};
+
+const isSpanUnit = (span: string): span is keyof typeof SPAN_UNITS =>
+  Object.prototype.hasOwnProperty.call(SPAN_UNITS, span);
 
 /** The first day of a history time frame; null for all time, none for a span we do not know. */
-export function spanStart(
-  span: string,
-  today: Day,
-  settings: Pick<Settings, 'weekStart' | 'monthStart'>,
-): Day | null | undefined {
+export function spanStart(span: string, today: Day, settings: Calendar): Day | null | undefined {
   if (span === 'all') return null;
-  if (!Object.prototype.hasOwnProperty.call(SPAN_PERIODS, span)) return undefined;
-  return periodStart(today, SPAN_PERIODS[span], settings);
+  if (!isSpanUnit(span)) return undefined;
+  return windowOf(SPAN_UNITS[span], 0, today, settings).start;
 }
 
 // ---------------------------------------------------------------------------

@@ -5,7 +5,7 @@
 // window is read from the timeline of its list (./timeline), made once per list,
 // so that a window costs its own entries and not the whole record's.
 import { current, overallOf } from '../core/budgets';
-import type { Category, Entry, SavedData, Settings } from '../core/data';
+import type { Category, Entry, SavedData } from '../core/data';
 import {
   addDays,
   addMonths,
@@ -20,16 +20,13 @@ import {
   toDay,
   weekdayLabel,
   weekdayLetter,
-  weekStart,
-  yearStart,
   type Day,
 } from '../core/days';
 import { exact } from '../core/money';
+import { windowOf, type Calendar, type PeriodUnit } from '../core/periods';
 import { timeline } from './timeline';
 
-export type Span = 'week' | 'month' | 'year';
-
-type Calendar = Pick<Settings, 'weekStart' | 'monthStart'>;
+export type Span = Exclude<PeriodUnit, 'day'>;
 
 /** A window of one week, month or year, and the comparison window before it. */
 export type Period = {
@@ -78,18 +75,6 @@ const plain = (n: number) => (n === 0 ? 0 : n);
 // ---------------------------------------------------------------------------
 // Periods
 
-function firstOfCurrent(span: Span, today: Day, settings: Calendar): Day {
-  if (span === 'week') return weekStart(today, settings);
-  if (span === 'month') return monthStart(today, settings);
-  return yearStart(today);
-}
-
-// The start k periods away. A month start is at most the 28th, so it keeps its day.
-function shifted(span: Span, first: Day, k: number): Day {
-  if (span === 'week') return addDays(first, 7 * k);
-  return addMonths(first, span === 'month' ? k : 12 * k);
-}
-
 function labelOf(span: Span, start: Day, end: Day, today: Day): string {
   if (span === 'week') return daysLabel(start, addDays(end, -1));
   if (span === 'month') return monthLabel(start, today);
@@ -101,14 +86,12 @@ export function periodOf(span: Span, offset: number, now: number, settings: Cale
   // Only whole offsets from 0 down make a period; anything else is read as the nearest one.
   const k = Number.isFinite(offset) ? plain(Math.min(0, Math.trunc(offset))) : 0;
   const today = toDay(now);
-  const first = firstOfCurrent(span, today, settings);
-  const start = shifted(span, first, k);
-  const end = shifted(span, first, k + 1);
+  const { start, end } = windowOf(span, k, today, settings);
   const from = startOf(start);
   const edge = startOf(end);
   const until = Math.min(edge, Math.max(now, from));
   const finished = until >= edge;
-  const beforeFrom = startOf(shifted(span, first, k - 1));
+  const beforeFrom = startOf(windowOf(span, k - 1, today, settings).start);
   const beforeUntil = finished ? from : Math.min(beforeFrom + (until - from), from);
   return {
     span,
@@ -451,7 +434,7 @@ export function oldestOffset(data: Pick<SavedData, 'entries' | 'settings'>, span
   // An entry dated after now counts as today.
   const earliest = Math.min(now, timeline(data.entries).earliest);
   const oldest = toDay(earliest);
-  const first = firstOfCurrent(span, toDay(now), data.settings);
+  const first = windowOf(span, 0, toDay(now), data.settings).start;
   let offset: number;
   if (span === 'week') offset = -Math.ceil(daysBetween(oldest, first) / 7);
   else if (span === 'year') offset = parts(oldest).year - parts(first).year;

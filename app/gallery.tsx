@@ -5,6 +5,6 @@ import NotFoundScreen from '../shell/NotFoundScreen';
 // here so that every other build leaves the gallery's code out.
 const Gallery: ComponentType =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_E2E === '1' ? (require('../ui/gallery/Gallery') as { default: ComponentType }).default : NotFoundScreen;
+  process.env.EXPO_PUBLIC_E2E === '1' ? (require('../gallery/Gallery') as { default: ComponentType }).default : NotFoundScreen;
 
 export default Gallery;

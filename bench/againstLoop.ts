@@ -1,7 +1,7 @@
 // Shared by the benchmarks over entries: each figure is the median of several
 // runs, printed in ms and against one plain loop over the same entries that
 // reads `date` and `amount`, with the aim it should stay within.
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 
 /** A figure's name, what it runs, its aim (times the loop) and how many runs it takes. */
 export type Row = [name: string, run: () => unknown, aim: number, rounds: number];

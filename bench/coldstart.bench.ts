@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { defaultSettings, STARTERS, writeData, type Category, type Entry } from '../core/data';
+import { defaultSettings, STARTERS, writeData, type Category, type Entry } from '../core/rules/data';
 import { chromiumPath } from '../e2e/browser';
 import { seeded } from './random';
 

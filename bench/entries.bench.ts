@@ -1,12 +1,12 @@
 // Entry queries on a large record: ten years, 100,000 entries, 200 repeating
 // rules. Each figure is printed in ms and against one plain loop over the same
 // entries that reads `date` and `amount`.
-import { progress } from '../core/budgets';
-import { toCsv } from '../core/csv';
-import { readData, writeData, defaultSettings, type Budget, type Category, type Entry, type SavedData } from '../core/data';
-import { addDays, makeDay, parts, startOf, toDay } from '../core/days';
-import { byDay, byMonth, caughtUp, newestFirst, schedule, search, type Often } from '../core/entries';
-import { assetCategories } from '../core/assets';
+import { progress } from '../core/rules/budgets';
+import { toCsv } from '../core/rules/csv';
+import { readData, writeData, defaultSettings, type Budget, type Category, type Entry, type SavedData } from '../core/rules/data';
+import { addDays, makeDay, parts, startOf, toDay } from '../core/rules/days';
+import { byDay, byMonth, caughtUp, newestFirst, schedule, search, type Often } from '../core/rules/entries';
+import { assetCategories } from '../core/rules/assets';
 import { againstLoop } from './againstLoop';
 import { seeded } from './random';
 

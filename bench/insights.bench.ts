@@ -1,9 +1,9 @@
 // Insight analysis on a large record: ten years, 100,000 entries, a tenth of
 // them in the year looked at. Each figure is printed in ms and against one
 // plain loop over the same entries that reads `date` and `amount`.
-import { assetCategories } from '../core/assets';
-import { defaultSettings, type Category, type Entry, type SavedData } from '../core/data';
-import { addDays, startOf } from '../core/days';
+import { assetCategories } from '../core/rules/assets';
+import { defaultSettings, type Category, type Entry, type SavedData } from '../core/rules/data';
+import { addDays, startOf } from '../core/rules/days';
 import { againstLoop } from './againstLoop';
 import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, trend } from '../planning/insights';
 import { purchasesIn } from '../planning/insightsTab';

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { chromiumPath } from '../e2e/browser';
 import { dataFile, record } from '../e2e/fixtures';
 import { quietPrices, silentServer } from '../e2e/servers';

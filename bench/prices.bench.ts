@@ -2,7 +2,7 @@
 // under a second. Each is read at 4 MB too: a reader linear in its input takes
 // about twice as long for twice the text, one in the square of it four times.
 import { performance } from 'node:perf_hooks';
-import { parseFund, parseMetals } from '../core/priceParsers';
+import { parseFund, parseMetals } from '../core/rules/priceParsers';
 import { metalsPage } from '../core/testing/metalsPage';
 
 const MB = 1_000_000;

@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { defaultSettings, readData, writeData, type Entry, type SavedData } from '../core/data';
-import { fileDisk } from '../core/disk';
-import { newId } from '../core/ids';
+import { defaultSettings, readData, writeData, type Entry, type SavedData } from '../core/rules/data';
+import { fileDisk } from '../core/services/disk';
+import { newId } from '../core/rules/ids';
 import { nodeFiles } from '../core/platform/files';
-import { Store } from '../core/store';
+import { Store } from '../core/services/store';
 
 const COUNT = 100_000;
 const RUNS = 9;

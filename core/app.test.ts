@@ -1,7 +1,7 @@
-import type { LifeCycle } from './clock';
-import { readData } from './data';
+import type { LifeCycle } from './services/clock';
+import { readData } from './rules/data';
 import { makeApp, type Platform } from './app';
-import type { HapticEngine } from './haptics';
+import type { HapticEngine } from './services/haptics';
 import { memoryFiles, type MemoryFiles } from './testing/memoryFiles';
 
 // A phone made of fakes: memory files, a life cycle the test drives, a clock it sets.

@@ -1,19 +1,19 @@
 // The composition root: the app's four services made once, each with exactly
 // what it needs, and the start-up that opens the data and follows the app as it
 // comes to the front and leaves it.
-import { Account } from './account';
-import { makeClock, runClock, tick, type LifeCycle } from './clock';
-import type { Files } from './files';
-import { fileDisk } from './disk';
-import { drive } from './drive';
-import { googleAccount, type LoadGoogleFacility } from './google';
-import { hapticsOver, type HapticEngine } from './haptics';
-import { newId } from './ids';
-import { Messages } from './messages';
-import { phoneCurrency } from './money';
-import { navigationOver, type PageStack } from './navigation';
-import { Prices } from './prices';
-import { Store } from './store';
+import { Account } from './services/account';
+import { makeClock, runClock, tick, type LifeCycle } from './services/clock';
+import type { Files } from './services/files';
+import { fileDisk } from './services/disk';
+import { drive } from './services/drive';
+import { googleAccount, type LoadGoogleFacility } from './services/google';
+import { hapticsOver, type HapticEngine } from './services/haptics';
+import { newId } from './rules/ids';
+import { Messages } from './services/messages';
+import { phoneCurrency } from './rules/money';
+import { navigationOver, type PageStack } from './services/navigation';
+import { Prices } from './services/prices';
+import { Store } from './services/store';
 
 export const DATA_FILE = 'mistlebrow.json';
 export const ACCOUNT_FILE = 'account.json';

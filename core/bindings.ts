@@ -2,12 +2,12 @@
 // the value it picked is no longer the same.
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { AccountState } from './account';
-import type { SavedData, Settings } from './data';
-import type { Message } from './messages';
-import { money, type Money } from './money';
+import type { AccountState } from './services/account';
+import type { SavedData, Settings } from './rules/data';
+import type { Message } from './services/messages';
+import { money, type Money } from './rules/money';
 import { account, clock, messages, prices, store } from './services';
-import type { StoreState } from './store';
+import type { StoreState } from './services/store';
 
 export function useAppState<T>(selector: (state: StoreState) => T): T {
   return useStore(store.state, selector);

@@ -1,6 +1,6 @@
 // The one instance of each service, made when the app's code loads, over the
 // phone's own facilities. Screens and bindings import them from here.
-import { addresses } from './addresses';
+import { addresses } from './services/addresses';
 import { makeApp } from './app';
 import type { E2ESeams } from './e2e';
 import { addressOverrides, googleWebClientId, inDevelopmentClient } from './platform/config';
@@ -11,7 +11,7 @@ import { hapticEngine } from './platform/haptics';
 import { lifeCycle } from './platform/lifeCycle';
 import { phoneLocale } from './platform/localization';
 import { pageStack } from './platform/router';
-import { fetchPage } from './prices';
+import { fetchPage } from './services/prices';
 
 // The browser suite's seams exist only in the end-to-end build. The flag is written
 // out here so that every other build leaves the whole of core/e2e out.

@@ -2,8 +2,8 @@
 // and by the pressable-target rule, in both themes.
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Choice } from '../core/account';
-import { makeBackup } from '../core/drive';
+import type { Choice } from '../core/services/account';
+import { makeBackup } from '../core/services/drive';
 import type { Report } from './a11y';
 import { closeBrowser, open, showWhole, type Opened } from './browser';
 import { dataFile, record } from './fixtures';

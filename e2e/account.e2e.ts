@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Entry } from '../core/data';
-import { readBackup } from '../core/drive';
+import type { Entry } from '../core/rules/data';
+import { readBackup } from '../core/services/drive';
 import type { DriveServer } from '../core/testing/driveServer';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Entry, Holding } from '../core/data';
+import type { Entry, Holding } from '../core/rules/data';
 import { GOLD_DAYS, SILVER_DAYS } from '../core/testing/metalsPage';
 import { closeBrowser, open } from './browser';
 import { dataFile, record } from './fixtures';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Budget, Entry } from '../core/data';
+import type { Budget, Entry } from '../core/rules/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, record } from './fixtures';
 import { drag } from './lists';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { SavedData } from '../core/data';
+import type { SavedData } from '../core/rules/data';
 import type { TestHooks } from '../core/e2e';
 import { closeBrowser, open } from './browser';
 

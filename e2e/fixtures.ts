@@ -1,6 +1,6 @@
 // Stored data for the browser suite, made with the app's own writer.
-import { assetCategories } from '../core/assets';
-import { defaultSettings, STARTERS, writeData, type Entry, type SavedData, type Settings } from '../core/data';
+import { assetCategories } from '../core/rules/assets';
+import { defaultSettings, STARTERS, writeData, type Entry, type SavedData, type Settings } from '../core/rules/data';
 
 export function record(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}): SavedData {
   return {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { closeBrowser, open, type Opened } from './browser';
 import { dataFile, record } from './fixtures';
 import { storedData } from './stored';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { storedData, storedText } from './stored';

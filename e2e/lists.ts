@@ -1,7 +1,7 @@
 // Seeded entries and helpers shared by the entry list journeys.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { Budget, Entry, Settings } from '../core/data';
+import type { Budget, Entry, Settings } from '../core/rules/data';
 import { open, type OpenOptions } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';

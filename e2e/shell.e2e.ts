@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Choice } from '../core/account';
-import { makeBackup } from '../core/drive';
+import type { Choice } from '../core/services/account';
+import { makeBackup } from '../core/services/drive';
 import { closeBrowser, open, type OpenOptions } from './browser';
 import { dataFile, record } from './fixtures';
 

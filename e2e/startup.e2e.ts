@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { readData, STARTERS } from '../core/data';
+import { readData, STARTERS } from '../core/rules/data';
 import { closeBrowser, open } from './browser';
 import { storedText } from './stored';
 

@@ -1,6 +1,6 @@
 // What the app has written to its data file, read from the web's own files.
 import type { Page } from 'playwright-core';
-import { readData, type SavedData } from '../core/data';
+import { readData, type SavedData } from '../core/rules/data';
 
 /** The text of one of the app's files as the web keeps it (the data file unless named); null while there is none. */
 export function storedText(page: Page, name = 'mistlebrow.json'): Promise<string | null> {

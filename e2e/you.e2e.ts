@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { after, describe, test } from 'node:test';
 import { parse } from 'csv-parse/sync';
 import type { Page } from 'playwright-core';
-import type { Budget, Entry, Holding, SavedData, Settings } from '../core/data';
+import type { Budget, Entry, Holding, SavedData, Settings } from '../core/rules/data';
 import { closeBrowser, open } from './browser';
 import { dataFile, LUNCH, record } from './fixtures';
 import { storedData } from './stored';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
-import type { Category } from '../core/data';
+import type { Category } from '../core/rules/data';
 import { AppText, Button, Icon, shape, space, standardEasing, useTheme } from '../ui';
 import { categoryButtonLook } from './entryLabels';
 

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
-import type { Category } from '../core/data';
-import { shortName } from '../core/entries';
+import type { Category } from '../core/rules/data';
+import { shortName } from '../core/rules/entries';
 import { haptics } from '../core/services';
 import { FilterChip, space } from '../ui';
 

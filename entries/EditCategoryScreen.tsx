@@ -3,9 +3,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
-import { categoryOf } from '../core/entries';
+import { categoryOf } from '../core/rules/entries';
 import { haptics, messages, store } from '../core/services';
-import { paramOf } from '../core/navigation';
+import { paramOf } from '../core/services/navigation';
 import {
   AppText,
   Button,
@@ -19,7 +19,7 @@ import {
   useKeyboardLift,
   useTheme,
 } from '../ui';
-import { checkName, deleteMessage, deleteTitle, editorStart, NAME_LIMIT } from './categoryRules';
+import { checkName, deleteMessage, deleteTitle, editorStart, NAME_LIMIT } from './categoryEditor';
 import { EMOJIS, inkOn, type Swatch } from './palette';
 import { SlideUp } from './SlideUp';
 

@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Entry, SavedData, Settings } from '../core/data';
+import type { Entry, SavedData, Settings } from '../core/rules/data';
 import { haptics, messages, openPage, store } from '../core/services';
 import { at, category, entry as made } from '../core/testing/entryRecords';
 import { EmojiAvatar, m3Dark, m3Light } from '../ui';

@@ -1,9 +1,9 @@
 import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useAppState, useMoney, useSettings } from '../core/bindings';
-import type { Entry } from '../core/data';
-import type { Day } from '../core/days';
-import { categoryOf } from '../core/entries';
+import type { Entry } from '../core/rules/data';
+import type { Day } from '../core/rules/days';
+import { categoryOf } from '../core/rules/entries';
 import { haptics, openPage, store } from '../core/services';
 import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';

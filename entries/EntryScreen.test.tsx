@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Entry, SavedData, Settings } from '../core/data';
+import type { Entry, SavedData, Settings } from '../core/rules/data';
 import { record } from '../e2e/fixtures';
 import { messages, store } from '../core/services';
 import { snackbarLift } from '../shell/snackbarLift';

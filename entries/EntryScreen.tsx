@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
-import { repeatLabel } from '../core/choices';
-import { categoryOf } from '../core/entries';
+import { repeatLabel } from '../core/rules/choices';
+import { categoryOf } from '../core/rules/entries';
 import { haptics } from '../core/services';
 import { useSnackbarBlock } from '../shell/snackbarLift';
 import {

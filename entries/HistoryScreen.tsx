@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
-import { labelIn, SPANS, TOTALS } from '../core/choices';
-import type { TotalChoice } from '../core/data';
-import { toDay } from '../core/days';
+import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
+import type { TotalChoice } from '../core/rules/data';
+import { toDay } from '../core/rules/days';
 import { haptics, openPage, store } from '../core/services';
 import {
   AppText,

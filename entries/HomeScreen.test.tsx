@@ -2,7 +2,7 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Budget, Entry, SavedData, Settings } from '../core/data';
+import type { Budget, Entry, SavedData, Settings } from '../core/rules/data';
 import { clock, openPage, store } from '../core/services';
 import { at, category, entry } from '../core/testing/entryRecords';
 import { LinearProgress, m3Light } from '../ui';

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
-import { overallOf } from '../core/budgets';
-import { toDay } from '../core/days';
+import { overallOf } from '../core/rules/budgets';
+import { toDay } from '../core/rules/days';
 import { haptics, openPage } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import {

@@ -3,13 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow } from '../core/bindings';
-import type { Entry } from '../core/data';
-import { toDay } from '../core/days';
+import type { Entry } from '../core/rules/data';
+import { toDay } from '../core/rules/days';
 import { goBack } from '../core/services';
 import { AppText, IconButton, SearchBar, space, useTheme } from '../ui';
 import { EntryRow } from './EntryRow';
 import { paramText } from './history';
-import { noMatchText, searchSections, type SearchSection } from './search';
+import { noMatchText, searchSections, type SearchSection } from './searchResults';
 import { TotalHeading } from './TotalHeading';
 import { useDeleter } from './useDeleter';
 

@@ -1,5 +1,5 @@
-import { assetCategories } from '../core/assets';
-import { defaultSettings, type Entry, type SavedData, type Settings } from '../core/data';
+import { assetCategories } from '../core/rules/assets';
+import { defaultSettings, type Entry, type SavedData, type Settings } from '../core/rules/data';
 import { at, category, entry } from '../core/testing/entryRecords';
 import {
   buying,

@@ -1,12 +1,12 @@
 // The entry editor's meaning: the draft it edits, how a draft is made and
 // changed, the purchase view of gold, silver and the funds, the check before
 // saving and the input the store takes. Plain functions over the saved record.
-import { assetCategoryId, assetOf, fundOn, latest, metalOn, standsFor, type Asset } from '../core/assets';
-import type { Category, Entry, PriceHistory, Quote, SavedData } from '../core/data';
-import { shortLabel, toDay, type Day } from '../core/days';
-import { categoryOf, noteAfter, type Often } from '../core/entries';
-import { exact, rupees } from '../core/money';
-import type { EntryInput } from '../core/store';
+import { assetCategoryId, assetOf, fundOn, latest, metalOn, standsFor, type Asset } from '../core/rules/assets';
+import type { Category, Entry, PriceHistory, Quote, SavedData } from '../core/rules/data';
+import { shortLabel, toDay, type Day } from '../core/rules/days';
+import { categoryOf, noteAfter, type Often } from '../core/rules/entries';
+import { exact, rupees } from '../core/rules/money';
+import type { EntryInput } from '../core/services/store';
 import { emptyPad, padOf, padValue, type Pad } from './pad';
 
 export type Draft = {

@@ -1,4 +1,4 @@
-import { assetCategories } from '../core/assets';
+import { assetCategories } from '../core/rules/assets';
 import { at, category } from '../core/testing/entryRecords';
 import { categoryButtonLook, whenLabels } from './entryLabels';
 

@@ -1,5 +1,5 @@
-import type { Entry } from '../core/data';
-import { money } from '../core/money';
+import type { Entry } from '../core/rules/data';
+import { money } from '../core/rules/money';
 import { at, entry } from '../core/testing/entryRecords';
 import { amountText, deleteQuestion, detailText, netText, rowLabel, type RowPlace } from './entryText';
 

@@ -1,9 +1,9 @@
 // The words of an entry row: its amount, its detail line and what a screen reader says.
-import { assetOf, quantityLabel } from '../core/assets';
-import type { Entry } from '../core/data';
-import { shortLabel, timeLabel, toDay, weekdayLabel, type Day } from '../core/days';
-import { rupees, type Money } from '../core/money';
-import { isolated } from '../core/bidi';
+import { assetOf, quantityLabel } from '../core/rules/assets';
+import type { Entry } from '../core/rules/data';
+import { shortLabel, timeLabel, toDay, weekdayLabel, type Day } from '../core/rules/days';
+import { rupees, type Money } from '../core/rules/money';
+import { isolated } from '../core/rules/bidi';
 
 // Purchases are made in rupees, so they are shown in rupees whatever the currency setting.
 const RUPEES = rupees();

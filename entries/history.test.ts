@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { at, category, entry, record } from '../core/testing/entryRecords';
 import { FILTERS, filterFrom, historyHead, historyRows, paramText, stepOf, summaryOf, type Filter, type Step } from './history';
 

@@ -1,8 +1,8 @@
 // The history page's rules: its filters, the period or category a filter steps
 // through, the rows of the list and the figures of the summary card. Plain data
 // in, plain data out, so the page redraws from whatever these give.
-import { labelIn, SPANS, TOTALS } from '../core/choices';
-import type { Category, Entry, SavedData, Settings, SpanChoice, TotalChoice } from '../core/data';
+import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
+import type { Category, Entry, SavedData, Settings, SpanChoice, TotalChoice } from '../core/rules/data';
 import {
   addDays,
   addMonths,
@@ -13,10 +13,10 @@ import {
   toDay,
   weekdayLabel,
   type Day,
-} from '../core/days';
-import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
-import { paramOf } from '../core/navigation';
-import { windowOf, type PeriodUnit } from '../core/periods';
+} from '../core/rules/days';
+import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/rules/entries';
+import { paramOf } from '../core/services/navigation';
+import { windowOf, type PeriodUnit } from '../core/rules/periods';
 import type { IconName } from '../ui';
 
 /** The filters that step through the calendar, one period at a time. */

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { progress } from '../core/budgets';
-import type { Budget } from '../core/data';
-import { defaultSettings } from '../core/data';
-import { addDays, toDay } from '../core/days';
-import { newest } from '../core/entries';
-import { money } from '../core/money';
+import { progress } from '../core/rules/budgets';
+import type { Budget } from '../core/rules/data';
+import { defaultSettings } from '../core/rules/data';
+import { addDays, toDay } from '../core/rules/days';
+import { newest } from '../core/rules/entries';
+import { money } from '../core/rules/money';
 import { at, entry } from '../core/testing/entryRecords';
 import { balanceLabel, budgetText, homeFigures, monthTotals, RECENT, shortcutsOf } from './home';
 

@@ -1,11 +1,11 @@
 // The home tab's figures and words: this budget month's totals, the newest entries,
 // the overall budget's line and the shortcut tiles.
-import { overallOf, progress, type Pace, type Progress } from '../core/budgets';
-import type { Entry, SavedData, Settings } from '../core/data';
-import { monthStart, startOf, toDay, type Day } from '../core/days';
-import { newestKeeper, since, totals, type Totals } from '../core/entries';
-import type { Money } from '../core/money';
-import type { Address } from '../core/navigation';
+import { overallOf, progress, type Pace, type Progress } from '../core/rules/budgets';
+import type { Entry, SavedData, Settings } from '../core/rules/data';
+import { monthStart, startOf, toDay, type Day } from '../core/rules/days';
+import { newestKeeper, since, totals, type Totals } from '../core/rules/entries';
+import type { Money } from '../core/rules/money';
+import type { Address } from '../core/services/navigation';
 import type { ColourRoles, IconName } from '../ui';
 
 /** The number of entries the home tab lists. */

@@ -1,4 +1,4 @@
-import { STARTERS } from '../core/data';
+import { STARTERS } from '../core/rules/data';
 import { COLOURS, EMOJIS, inkOn, luminance, MINT, paletteOf } from './palette';
 
 const graphemes = (text: string) => [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].length;

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { haptics, messages, store } from '../core/services';
 import { Confirm } from '../ui';
 import { deleteQuestion } from './entryText';

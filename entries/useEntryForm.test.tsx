@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
-import { assetCategories } from '../core/assets';
-import { defaultSettings, readData, type Category, type Entry, type SavedData } from '../core/data';
+import { assetCategories } from '../core/rules/assets';
+import { defaultSettings, readData, type Category, type Entry, type SavedData } from '../core/rules/data';
 import type { MemoryFiles } from '../core/testing/memoryFiles';
 import { messages, prices, store } from '../core/services';
 import { at } from '../core/testing/entryRecords';

@@ -2,11 +2,11 @@
 // it, and its one save or one delete with their messages, haptics and undo.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useData, useNow, usePricesBusy } from '../core/bindings';
-import type { Category, Entry, SavedData } from '../core/data';
-import { toDay, type Day } from '../core/days';
-import { choices, noteSuggestions } from '../core/entries';
+import type { Category, Entry, SavedData } from '../core/rules/data';
+import { toDay, type Day } from '../core/rules/days';
+import { choices, noteSuggestions } from '../core/rules/entries';
 import { haptics, messages, now, prices, store } from '../core/services';
-import { paramOf } from '../core/navigation';
+import { paramOf } from '../core/services/navigation';
 import {
   buying,
   draftOf,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { latest, type Asset } from '../core/assets';
+import { latest, type Asset } from '../core/rules/assets';
 import { useData } from '../core/bindings';
 import { haptics, prices, store } from '../core/services';
 import { AppText, Button, PillField, space, useTheme } from '../ui';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
-import { progressFrom, type Progress } from '../core/budgets';
+import { progressFrom, type Progress } from '../core/rules/budgets';
 import { m3Light, type ColourRoles } from '../ui';
 import { SCHEMES, setSettings, setTheme } from '../ui/testing';
 import { BudgetHero } from './BudgetHero';

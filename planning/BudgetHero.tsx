@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMoney } from '../core/bindings';
-import type { Progress } from '../core/budgets';
+import type { Progress } from '../core/rules/budgets';
 import { AppText, BigAmount, Card, ProgressRing, space, useTheme } from '../ui';
 import { heroLabel, heroStats, ringCaption, statusText } from './budgets';
 import { PaceLabel, usePace } from './PaceLabel';

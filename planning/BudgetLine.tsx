@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useMoney } from '../core/bindings';
-import type { Progress } from '../core/budgets';
-import type { Budget, Category } from '../core/data';
+import type { Progress } from '../core/rules/budgets';
+import type { Budget, Category } from '../core/rules/data';
 import { openPage } from '../core/services';
 import { AppText, EmojiAvatar, LinearProgress, space, Touch, useTheme } from '../ui';
 import { lineDetail, lineLabel, nameOf, percent } from './budgets';

@@ -2,7 +2,7 @@ import { act, fireEvent, render as draw, screen, within } from '@testing-library
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Budget, Entry, SavedData } from '../core/data';
+import type { Budget, Entry, SavedData } from '../core/rules/data';
 import { clock, haptics, messages, openPage, store } from '../core/services';
 import { at, category, entry, record } from '../core/testing/entryRecords';
 import BudgetsScreen from './BudgetsScreen';

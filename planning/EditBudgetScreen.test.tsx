@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Budget, SavedData } from '../core/data';
+import type { Budget, SavedData } from '../core/rules/data';
 import { haptics, messages, store } from '../core/services';
 import { at, category, record } from '../core/testing/entryRecords';
 import { snackbarLift } from '../shell/snackbarLift';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
 import { haptics, messages, store } from '../core/services';
-import { paramOf } from '../core/navigation';
+import { paramOf } from '../core/services/navigation';
 import { NumberPad, PAD_HEIGHT } from '../entries/NumberPad';
 import type { KeyRule } from '../entries/pad';
 import { SlideUp } from '../entries/SlideUp';

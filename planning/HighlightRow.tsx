@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useMoney, useNow } from '../core/bindings';
-import { toDay } from '../core/days';
+import { toDay } from '../core/rules/days';
 import { openPage } from '../core/services';
 import { EmojiAvatar, IconAvatar, ListItem, type IconName } from '../ui';
 import type { Highlight } from './insights';

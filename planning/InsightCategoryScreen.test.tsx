@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Entry, SavedData } from '../core/data';
+import type { Entry, SavedData } from '../core/rules/data';
 import { clock, messages, store } from '../core/services';
 import { at, category, entry, record } from '../core/testing/entryRecords';
 import { BigAmount } from '../ui';

@@ -1,4 +1,4 @@
-import type { Budget } from '../core/data';
+import type { Budget } from '../core/rules/data';
 import { openPage } from '../core/services';
 import { IconButton, Menu, type MenuItem } from '../ui';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Progress } from '../core/budgets';
+import type { Progress } from '../core/rules/budgets';
 import { AppText, Icon, shape, useTheme, type IconName } from '../ui';
 import { paceRoles } from './budgets';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import type { Asset } from '../core/assets';
+import type { Asset } from '../core/rules/assets';
 import { useData, useNow } from '../core/bindings';
-import { toDay } from '../core/days';
+import { toDay } from '../core/rules/days';
 import { AppText, space, useTheme } from '../ui';
 import { historyOf, priceBasis, priceLook } from './assetTexts';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { Worth } from '../core/assets';
+import type { Worth } from '../core/rules/assets';
 import { useSettings } from '../core/bindings';
-import { inr, rupees } from '../core/money';
+import { inr, rupees } from '../core/rules/money';
 import { AppText, BigAmount, Card, space, useTheme } from '../ui';
 import { gainStat } from './assetTexts';
 

@@ -1,5 +1,5 @@
-import { ASSETS, worth, type Worth } from '../core/assets';
-import type { Holding, PriceHistory } from '../core/data';
+import { ASSETS, worth, type Worth } from '../core/rules/assets';
+import type { Holding, PriceHistory } from '../core/rules/data';
 import { at, entry, record } from '../core/testing/entryRecords';
 import {
   gainStat,

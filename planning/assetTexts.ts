@@ -11,10 +11,10 @@ import {
   quantityTyped,
   type Asset,
   type Worth,
-} from '../core/assets';
-import type { Holding, PriceHistory, Quote, SavedData } from '../core/data';
-import { shortLabel, toDay, type Day } from '../core/days';
-import { exact, inr } from '../core/money';
+} from '../core/rules/assets';
+import type { Holding, PriceHistory, Quote, SavedData } from '../core/rules/data';
+import { shortLabel, toDay, type Day } from '../core/rules/days';
+import { exact, inr } from '../core/rules/money';
 
 /** A second line and whether it reads as a rise (drawn in the success colour). */
 export type Change = { text: string; up: boolean };

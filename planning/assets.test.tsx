@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { assetCategories, worth } from '../core/assets';
-import type { Holding, PriceHistory, SavedData } from '../core/data';
+import { assetCategories, worth } from '../core/rules/assets';
+import type { Holding, PriceHistory, SavedData } from '../core/rules/data';
 import { clock, haptics, messages, prices, store } from '../core/services';
 import { at, entry, record } from '../core/testing/entryRecords';
 import { flat } from '../ui/testing';

@@ -1,6 +1,6 @@
-import { progress, progressFrom, type Progress } from '../core/budgets';
-import { defaultSettings, type Budget, type Category, type Entry, type SavedData } from '../core/data';
-import { money } from '../core/money';
+import { progress, progressFrom, type Progress } from '../core/rules/budgets';
+import { defaultSettings, type Budget, type Category, type Entry, type SavedData } from '../core/rules/data';
+import { money } from '../core/rules/money';
 import { at } from '../core/testing/entryRecords';
 import {
   budgetTitle,

@@ -1,14 +1,14 @@
 // The words and order of the budget screens: titles by period, the pace's look,
 // the figures' texts, and the category budgets by urgency. Pure, so they load in
 // plain Node; the screens only lay them out.
-import { current, progress, type Pace, type Progress } from '../core/budgets';
-import type { Budget, Category, SavedData } from '../core/data';
-import { toDay } from '../core/days';
-import { categoryOf } from '../core/entries';
-import type { Money } from '../core/money';
+import { current, progress, type Pace, type Progress } from '../core/rules/budgets';
+import type { Budget, Category, SavedData } from '../core/rules/data';
+import { toDay } from '../core/rules/days';
+import { categoryOf } from '../core/rules/entries';
+import type { Money } from '../core/rules/money';
 import type { IconName } from '../ui/icons';
 import type { ColourRoles } from '../ui/theme';
-import { isolated } from '../core/bidi';
+import { isolated } from '../core/rules/bidi';
 
 type Role = keyof ColourRoles;
 

@@ -1,6 +1,6 @@
 // What the column chart and the comparison line show, worked out without drawing:
 // the scale of the bars, which of them stand out, and the words of the comparison.
-import { exact } from '../core/money';
+import { exact } from '../core/rules/money';
 import type { Column } from './insights';
 
 /** Room kept free above the tallest bar, for the picked column's value. */

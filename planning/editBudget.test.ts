@@ -1,5 +1,5 @@
-import { assetCategories } from '../core/assets';
-import { defaultSettings, type Budget, type Category, type SavedData } from '../core/data';
+import { assetCategories } from '../core/rules/assets';
+import { defaultSettings, type Budget, type Category, type SavedData } from '../core/rules/data';
 import { emptyPad, padOf } from '../entries/pad';
 import { NO_AMOUNT, NO_CATEGORY, offeredCategories, openingOf, saveOf, startFor, type Choice } from './editBudget';
 

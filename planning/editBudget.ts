@@ -1,11 +1,11 @@
 // The budget editor's rules: what one opening starts from, which categories it
 // offers, and what a save stores or why it refuses. Pure, so they load in plain Node.
-import { current, overallOf } from '../core/budgets';
-import type { Budget, BudgetPeriod, Category, SavedData, Settings } from '../core/data';
-import type { Day } from '../core/days';
-import { ownCategories } from '../core/entries';
-import { periodStart } from '../core/periods';
-import type { BudgetInput } from '../core/store';
+import { current, overallOf } from '../core/rules/budgets';
+import type { Budget, BudgetPeriod, Category, SavedData, Settings } from '../core/rules/data';
+import type { Day } from '../core/rules/days';
+import { ownCategories } from '../core/rules/entries';
+import { periodStart } from '../core/rules/periods';
+import type { BudgetInput } from '../core/services/store';
 import { emptyPad, padOf, padValue, type Pad } from '../entries/pad';
 
 export type EditBudgetParams = { id?: string; kind?: string };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { Entry, Settings } from '../core/data';
+import type { Entry, Settings } from '../core/rules/data';
 import { clock, openPage, store } from '../core/services';
 import { at, category, entry, record } from '../core/testing/entryRecords';
 import { BigAmount, EmojiAvatar, IconAvatar, LinearProgress } from '../ui';

@@ -1,8 +1,8 @@
 // The one-category insight page's rules: reading its address, the hero's line,
 // and the words a screen reader hears for the six-period trend.
-import type { Settings } from '../core/data';
-import { isDay } from '../core/days';
-import { paramOf } from '../core/navigation';
+import type { Settings } from '../core/rules/data';
+import { isDay } from '../core/rules/days';
+import { paramOf } from '../core/services/navigation';
 import { periodOf, phrase, type Column, type Period, type Span } from './insights';
 import { SPANS } from './insightsTab';
 

@@ -1,4 +1,4 @@
-import { money } from '../core/money';
+import { money } from '../core/rules/money';
 import { at, category } from '../core/testing/entryRecords';
 import { periodOf, type CategoryLine, type Span } from './insights';
 import { averageLegend, averageLine, categoryRowText, changeText, keptText, percentText, shareOfWindow } from './insightTexts';

@@ -2,10 +2,10 @@
 // hero card's title and lines, a highlight's headline, a category row's percent
 // and change, and what the kept card says. Amounts come through `brief`, which
 // never shows a sign, so a direction is always said in words.
-import { shortLabel, toDay, type Day } from '../core/days';
-import { exact } from '../core/money';
+import { shortLabel, toDay, type Day } from '../core/rules/days';
+import { exact } from '../core/rules/money';
 import { phrase, type CategoryLine, type Column, type Highlight, type Period, type Span } from './insights';
-import { isolated } from '../core/bidi';
+import { isolated } from '../core/rules/bidi';
 
 type Brief = (amount: number) => string;
 

@@ -2,8 +2,8 @@
 // whole list. Over generated records it must give exactly what the walk gives: the
 // same functions, once more with a timeline that walks every entry in stored order.
 import fc from 'fast-check';
-import type { Budget, Entry, SavedData } from '../core/data';
-import { addDays, startOf, toDay } from '../core/days';
+import type { Budget, Entry, SavedData } from '../core/rules/data';
+import { addDays, startOf, toDay } from '../core/rules/days';
 import { category, record } from '../core/testing/entryRecords';
 import * as fast from './insights';
 import * as fastTab from './insightsTab';

@@ -1,5 +1,5 @@
-import type { Budget, Entry, Settings } from '../core/data';
-import { startOf } from '../core/days';
+import type { Budget, Entry, Settings } from '../core/rules/data';
+import { startOf } from '../core/rules/days';
 import { at, category, entry, record } from '../core/testing/entryRecords';
 import {
   against,

@@ -4,8 +4,8 @@
 // a period. Pure functions over the data record; nothing here keeps state. Each
 // window is read from the timeline of its list (./timeline), made once per list,
 // so that a window costs its own entries and not the whole record's.
-import { current, overallOf } from '../core/budgets';
-import type { Category, Entry, SavedData } from '../core/data';
+import { current, overallOf } from '../core/rules/budgets';
+import type { Category, Entry, SavedData } from '../core/rules/data';
 import {
   addDays,
   addMonths,
@@ -21,9 +21,9 @@ import {
   weekdayLabel,
   weekdayLetter,
   type Day,
-} from '../core/days';
-import { exact } from '../core/money';
-import { windowOf, type Calendar, type PeriodUnit } from '../core/periods';
+} from '../core/rules/days';
+import { exact } from '../core/rules/money';
+import { windowOf, type Calendar, type PeriodUnit } from '../core/rules/periods';
 import { timeline } from './timeline';
 
 export type Span = Exclude<PeriodUnit, 'day'>;

@@ -1,4 +1,4 @@
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { at, entry, record } from '../core/testing/entryRecords';
 import { heldOffset, heroLine, readParams, trendLabel } from './insightCategory';
 import { periodOf, trend } from './insights';

@@ -1,9 +1,9 @@
 // The insights tab's own state and the rules that move it: a change clears the
 // picked column and the show-all choice, a step stays between the oldest period
 // and the present, and a pick belongs to the period it was made in.
-import type { Entry, Settings } from '../core/data';
-import type { Day } from '../core/days';
-import type { Address } from '../core/navigation';
+import type { Entry, Settings } from '../core/rules/data';
+import type { Day } from '../core/rules/days';
+import type { Address } from '../core/services/navigation';
 import { elapsedUnits, type Column, type Compared, type Period, type Span } from './insights';
 import { timeline } from './timeline';
 

@@ -2,20 +2,20 @@
 // members of the wrong kind (a note that is null, an amount that is a text) never
 // reach a screen as such.
 import fc from 'fast-check';
-import { ASSETS, totalWorth, worth } from '../core/assets';
-import { overallOf } from '../core/budgets';
-import { toCsv } from '../core/csv';
-import { writeData, type SavedData } from '../core/data';
-import { fileDisk } from '../core/disk';
-import { toDay } from '../core/days';
-import { noteSuggestions, upcoming } from '../core/entries';
-import { money } from '../core/money';
-import { Store } from '../core/store';
+import { ASSETS, totalWorth, worth } from '../core/rules/assets';
+import { overallOf } from '../core/rules/budgets';
+import { toCsv } from '../core/rules/csv';
+import { writeData, type SavedData } from '../core/rules/data';
+import { fileDisk } from '../core/services/disk';
+import { toDay } from '../core/rules/days';
+import { noteSuggestions, upcoming } from '../core/rules/entries';
+import { money } from '../core/rules/money';
+import { Store } from '../core/services/store';
 import { memoryFiles } from '../core/testing/memoryFiles';
 import { FILTERS, historyHead, historyRows, summaryOf } from '../entries/history';
 import { homeFigures } from '../entries/home';
 import { amountText, deleteQuestion, detailText, noteOf, rowLabel } from '../entries/entryText';
-import { searchSections } from '../entries/search';
+import { searchSections } from '../entries/searchResults';
 import { holdingPart, valueText } from './assetTexts';
 import { categoryLines as budgetLines, deleteTitle, heroLabel, lineDetail, pageTitle, standing, statusText } from './budgets';
 import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, trend, type Span } from './insights';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { entry } from '../core/testing/entryRecords';
 import { timeline } from './timeline';
 

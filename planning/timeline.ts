@@ -11,7 +11,7 @@
 // in stored order (as a walk of the whole list meets them), so sums and first-comes
 // rules come out as they would from that walk. A list is never changed in place
 // (identity is the change signal), so the timeline is kept with the list itself.
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 
 export type Timeline = {
   /**

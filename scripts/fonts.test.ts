@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { SYMBOLS } from '../core/currencies';
+import { SYMBOLS } from '../core/rules/currencies';
 import { ICON_FACE, TEXT_FACES } from '../ui/platform/faces.web';
 import { buildWebFonts, ICON_TABLE, textCharacters, WEB_FONTS } from './fonts';
 

@@ -8,7 +8,7 @@
 // table or the icon table: a test fails while the files are out of date.
 import fs from 'node:fs';
 import path from 'node:path';
-import { CURRENCIES, SYMBOLS } from '../core/currencies';
+import { CURRENCIES, SYMBOLS } from '../core/rules/currencies';
 
 // subset-font has no typings of its own.
 type Subset = (

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { AccountState } from '../core/account';
-import type { Problem } from '../core/problems';
+import type { AccountState } from '../core/services/account';
+import type { Problem } from '../core/rules/problems';
 import { account, clock, haptics, messages, store } from '../core/services';
 import { Button, Icon, shape } from '../ui';
 import { flat, ripples, SCHEMES, setTheme } from '../ui/testing';

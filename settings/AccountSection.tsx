@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useAccount, useNow } from '../core/bindings';
-import { toDay } from '../core/days';
-import { PROBLEM, type Problem } from '../core/problems';
+import { toDay } from '../core/rules/days';
+import { PROBLEM, type Problem } from '../core/rules/problems';
 import { account, haptics, messages, store } from '../core/services';
 import { AppText, Confirm, ListItem, space, Subheader, useTheme } from '../ui';
 import { driveRow, stuckMessage } from './accountStatus';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { assetOf, isUp } from '../core/assets';
+import { assetOf, isUp } from '../core/rules/assets';
 import { useSettings } from '../core/bindings';
-import { rupees } from '../core/money';
+import { rupees } from '../core/rules/money';
 import { AppText, BigAmount, EmojiAvatar, ListItem, space, useTheme } from '../ui';
 import { PreviewFrame, Surface } from './PreviewFrame';
 import { ASSET_SAMPLES, ASSET_TOTAL, previewChange, previewGain, WHOLE } from './previews';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings } from '../core/bindings';
-import type { Currency } from '../core/currencies';
+import type { Currency } from '../core/rules/currencies';
 import { goBack, haptics, store } from '../core/services';
 import { AppText, Icon, ListItem, Page, SearchBar, space, Subheader, useTheme } from '../ui';
 import { Chosen } from './Chosen';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings } from '../core/bindings';
-import { NAME_LENGTH, nameFrom } from '../core/names';
+import { NAME_LENGTH, nameFrom } from '../core/rules/names';
 import { store } from '../core/services';
 import { AppText, BottomSheet, Button, PillField, space } from '../ui';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Entry, SavedData, Settings } from '../core/data';
+import type { Entry, SavedData, Settings } from '../core/rules/data';
 import { account, haptics, messages, openPage, store } from '../core/services';
 import { category, entry, record } from '../core/testing/entryRecords';
 import { m3Light } from '../ui';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { symbolOf } from '../core/money';
+import { symbolOf } from '../core/rules/money';
 import { AppText, shape, useTheme } from '../ui';
 import { symbolSize } from './currencyList';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useSettings } from '../core/bindings';
-import { heldMonthStart } from '../core/days';
+import { heldMonthStart } from '../core/rules/days';
 import { haptics, store } from '../core/services';
 import { AppText, Card, IconButton, Page, space, Subheader, useTheme } from '../ui';
 import { RadioRow } from './rows';

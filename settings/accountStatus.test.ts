@@ -1,5 +1,5 @@
-import type { Busy } from '../core/account';
-import { PROBLEM, type Problem } from '../core/problems';
+import type { Busy } from '../core/services/account';
+import { PROBLEM, type Problem } from '../core/rules/problems';
 import { actionFor, driveRow, stuckMessage } from './accountStatus';
 
 // Local times, read under the suite's pinned zone.

@@ -1,7 +1,7 @@
 // What the account section's Drive row says, from the account's state alone.
-import type { Busy } from '../core/account';
-import type { Day } from '../core/days';
-import { PROBLEM, when, type Problem } from '../core/problems';
+import type { Busy } from '../core/services/account';
+import type { Day } from '../core/rules/days';
+import { PROBLEM, when, type Problem } from '../core/rules/problems';
 
 export const BUSY: Readonly<Record<Busy, string>> = {
   saving: 'Saving…',

@@ -1,7 +1,7 @@
 // The settings that the choice page picks among, each with its options and the
 // patch each writes.
-import { HAPTICS, THEMES } from '../core/choices';
-import type { Settings } from '../core/data';
+import { HAPTICS, THEMES } from '../core/rules/choices';
+import type { Settings } from '../core/rules/data';
 
 export type ChoiceOption = { label: string; caption?: string; patch: Partial<Settings> };
 export type ChoiceEntry = { title: string; options: readonly ChoiceOption[]; note?: string };

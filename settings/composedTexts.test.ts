@@ -1,13 +1,13 @@
 // A right-to-left name inside one of our sentences keeps to itself, so the sentence
 // keeps its own order: "Biggest: ⁨مطعم⁩, $250", never "Biggest: 250$ ,مطعم".
-import type { Budget, Category, Entry } from '../core/data';
-import { money } from '../core/money';
-import { deleteTitle as deleteCategoryTitle } from '../entries/categoryRules';
+import type { Budget, Category, Entry } from '../core/rules/data';
+import { money } from '../core/rules/money';
+import { deleteTitle as deleteCategoryTitle } from '../entries/categoryEditor';
 import { deleteQuestion, rowLabel } from '../entries/entryText';
-import { noMatchText } from '../entries/search';
+import { noMatchText } from '../entries/searchResults';
 import { deleteTitle as deleteBudgetTitle, lineLabel, pageTitle } from '../planning/budgets';
 import { categoryRowText, highlightText } from '../planning/insightTexts';
-import { progressFrom } from '../core/budgets';
+import { progressFrom } from '../core/rules/budgets';
 import { currencyList } from './currencyList';
 import { profileLabel } from './settingsValues';
 

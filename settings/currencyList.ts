@@ -1,8 +1,8 @@
 // What the currency page lists for a search: the chosen card and two sections
 // while nothing is typed, else the matches.
-import { CURRENCIES, type Currency } from '../core/currencies';
-import { symbolOf } from '../core/money';
-import { isolated } from '../core/bidi';
+import { CURRENCIES, type Currency } from '../core/rules/currencies';
+import { symbolOf } from '../core/rules/money';
+import { isolated } from '../core/rules/bidi';
 
 export const COMMON = ['INR', 'USD', 'EUR', 'GBP', 'AED', 'SAR', 'SGD', 'AUD'] as const;
 

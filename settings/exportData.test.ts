@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { parse } from 'csv-parse/sync';
-import type { Entry } from '../core/data';
+import type { Entry } from '../core/rules/data';
 import { messages, store } from '../core/services';
 import { at } from '../core/testing/entryRecords';
 import { exportName, exportThrough, NO_APP, NO_FILE, NOTHING_TO_EXPORT, type Share } from './exportData';

@@ -1,6 +1,6 @@
 // "Export data": every entry as one CSV file, offered through the share sheet.
-import { toCsv } from '../core/csv';
-import { toDay } from '../core/days';
+import { toCsv } from '../core/rules/csv';
+import { toDay } from '../core/rules/days';
 import { messages, now, store } from '../core/services';
 import { shareCsv, type ShareCsv } from '../ui';
 

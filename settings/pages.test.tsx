@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CURRENCIES } from '../core/currencies';
-import { defaultSettings, type Settings } from '../core/data';
+import { CURRENCIES } from '../core/rules/currencies';
+import { defaultSettings, type Settings } from '../core/rules/data';
 import { hapticEngine } from '../core/platform/haptics';
 import { haptics, store } from '../core/services';
 import { mockStack, setParams } from '../shell/testing/router';

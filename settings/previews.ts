@@ -1,9 +1,9 @@
 // The fixed sample data the welcome previews draw, the same every time, and the
 // texts they write of it: in the user's currency except for the assets, which are
 // always in rupees.
-import { gainText, isUp, percentOf, type Worth } from '../core/assets';
-import { progressFrom } from '../core/budgets';
-import { rupees } from '../core/money';
+import { gainText, isUp, percentOf, type Worth } from '../core/rules/assets';
+import { progressFrom } from '../core/rules/budgets';
+import { rupees } from '../core/rules/money';
 import type { Column } from '../planning/insights';
 
 export const ADD_SAMPLE = Object.freeze({

@@ -1,8 +1,8 @@
 // The values the settings tab's rows show beside their labels.
-import { countOf } from '../core/choices';
-import type { User } from '../core/google';
-import { symbolOf } from '../core/money';
-import { isolated } from '../core/bidi';
+import { countOf } from '../core/rules/choices';
+import type { User } from '../core/services/google';
+import { symbolOf } from '../core/rules/money';
+import { isolated } from '../core/rules/bidi';
 
 /** "₹ INR"; the code alone when the currency shows as its code. */
 export function currencyValue(code: string): string {

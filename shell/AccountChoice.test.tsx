@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Choice } from '../core/account';
-import type { Entry } from '../core/data';
-import { makeBackup } from '../core/drive';
-import type { Problem } from '../core/problems';
+import type { Choice } from '../core/services/account';
+import type { Entry } from '../core/rules/data';
+import { makeBackup } from '../core/services/drive';
+import type { Problem } from '../core/rules/problems';
 import { account, clock, haptics, store } from '../core/services';
 import { flat } from '../ui/testing';
 import { m3Light } from '../ui/theme';

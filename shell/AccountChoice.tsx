@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Answer, Choice } from '../core/account';
+import type { Answer, Choice } from '../core/services/account';
 import { useAccount, useAppState, useNow } from '../core/bindings';
-import { countOf } from '../core/choices';
-import { toDay } from '../core/days';
-import { PROBLEM, when, type Problem } from '../core/problems';
+import { countOf } from '../core/rules/choices';
+import { toDay } from '../core/rules/days';
+import { PROBLEM, when, type Problem } from '../core/rules/problems';
 import { account, haptics } from '../core/services';
 import { AppText, BottomSheet, Button, IconAvatar, ListItem, space, useTheme } from '../ui';
 

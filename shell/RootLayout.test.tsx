@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
 import { startApp, startClock, store } from '../core/services';
-import type { StoreState } from '../core/store';
+import type { StoreState } from '../core/services/store';
 import { flat, setTheme } from '../ui/testing';
 import { useFontsReady } from '../ui/text';
 import { m3Light } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { symbolOf } from '../core/money';
+import { symbolOf } from '../core/rules/money';
 import { pictureRole } from './platform/pictureRole';
 import { AppText, asText } from './text';
 import { space, useTheme } from './theme';

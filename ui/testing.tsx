@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet, type ColorSchemeName, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Settings } from '../core/data';
+import type { Settings } from '../core/rules/data';
 import { store } from '../core/services';
 import { m3Dark, m3Light } from './theme';
 

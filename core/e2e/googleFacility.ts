@@ -1,7 +1,7 @@
 // A scripted sign-in facility for tests: it behaves like Play services sign-in
 // as far as the script says, and records every call. The script is read at each
 // call, so a test may change it between steps. Everything in it is plain data.
-import type { GoogleFacility, GoogleProfile, LoadGoogleFacility, SignInAnswer } from '../google';
+import type { GoogleFacility, GoogleProfile, LoadGoogleFacility, SignInAnswer } from '../services/google';
 
 /** A failure carrying this status code; "" for a failure without one. */
 export type Fail = { fail: string };

@@ -1,4 +1,4 @@
-import type { HapticEngine } from '../haptics';
+import type { HapticEngine } from '../services/haptics';
 
 type WithHaptics = { mistlebrowHaptics?: string[] };
 

@@ -1,9 +1,9 @@
 // What the browser suite puts on the page before the app loads, and the files
 // it steers through it.
-import type { Choice } from '../account';
-import type { readData, writeData } from '../data';
-import type { fileDisk } from '../disk';
-import type { Files } from '../files';
+import type { Choice } from '../services/account';
+import type { readData, writeData } from '../rules/data';
+import type { fileDisk } from '../services/disk';
+import type { Files } from '../services/files';
 import type { GoogleScript } from './googleFacility';
 
 export type E2EHooks = {

@@ -2,11 +2,11 @@
 // loads this folder only when EXPO_PUBLIC_E2E is "1" at build time, so no other
 // build holds any of it; the browser suite steers the app through what is set up here.
 import type { App } from '../app';
-import { readData, writeData } from '../data';
-import { fileDisk } from '../disk';
-import type { Files } from '../files';
-import type { LoadGoogleFacility } from '../google';
-import type { HapticEngine } from '../haptics';
+import { readData, writeData } from '../rules/data';
+import { fileDisk } from '../services/disk';
+import type { Files } from '../services/files';
+import type { LoadGoogleFacility } from '../services/google';
+import type { HapticEngine } from '../services/haptics';
 import { documentFiles } from '../platform/files';
 import { pageStack } from '../platform/router';
 import { scriptedGoogle } from './googleFacility';

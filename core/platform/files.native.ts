@@ -1,6 +1,6 @@
 // Android's documents folder through expo-file-system.
 import { File, Paths } from 'expo-file-system';
-import { checkName, type Files } from '../files';
+import { checkName, type Files } from '../services/files';
 import type { DocumentFiles } from './files';
 
 function expoFiles(): Files {

@@ -6,7 +6,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkName, type Files } from '../files';
+import { checkName, type Files } from '../services/files';
 
 /** The app's documents folder, made once and then shared. */
 export type DocumentFiles = () => Files;

@@ -1,7 +1,7 @@
 // The web's documents folder: one IndexedDB database holding the texts by file name,
 // so the data stays across reloads.
-import { PARTIAL } from '../disk';
-import type { Files } from '../files';
+import { PARTIAL } from '../services/disk';
+import type { Files } from '../services/files';
 import type { DocumentFiles } from './files';
 import { holdTheData, type Hold } from './tabLock.web';
 

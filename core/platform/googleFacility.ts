@@ -1,6 +1,6 @@
 // A seam: this file names the type its platforms' own files (.web.ts, .native.ts) are
 // checked against, and holds the default, which every platform without one takes.
-import type { LoadGoogleFacility } from '../google';
+import type { LoadGoogleFacility } from '../services/google';
 
 export type { LoadGoogleFacility };
 

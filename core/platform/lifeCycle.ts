@@ -1,7 +1,7 @@
 // A seam: this file names the type its platforms' own files (.web.ts, .native.ts) are
 // checked against, and holds the default, which every platform without one takes.
 import { AppState } from 'react-native';
-import type { LifeCycle } from '../clock';
+import type { LifeCycle } from '../services/clock';
 
 export type { LifeCycle };
 

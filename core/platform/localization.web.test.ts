@@ -1,4 +1,4 @@
-import { phoneCurrency } from '../money';
+import { phoneCurrency } from '../rules/money';
 import { phoneLocale } from './localization.web';
 
 // Each row stands in for the browser's answers: the clock's offset and the zone it names.

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { PageStack } from '../navigation';
+import type { PageStack } from '../services/navigation';
 
 export const pageStack = (): PageStack => ({
   push: (address) => router.push(address as Parameters<typeof router.push>[0]),

@@ -1,6 +1,6 @@
 // Small builders for entry tests: entries at local times, and ids in order.
-import type { Category, Entry, SavedData } from '../data';
-import { defaultSettings } from '../data';
+import type { Category, Entry, SavedData } from '../rules/data';
+import { defaultSettings } from '../rules/data';
 
 /** The local time of a day and clock, whatever zone the suite runs in. */
 export function at(day: string, clock = '12:00'): number {

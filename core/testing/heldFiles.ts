@@ -1,6 +1,6 @@
 // Files whose chosen calls wait until the test lets them go, to make a slow
 // phone: overlapping opens, writes still under way, and so on.
-import type { Files } from '../files';
+import type { Files } from '../services/files';
 import type { FileStep, StepMatch } from './memoryFiles';
 
 export type HeldFiles = Files & {

@@ -1,6 +1,6 @@
 // In-memory files for tests, with the calls they log and the ways they can fail:
 // refused calls, short reads and a crash after any step.
-import type { Files } from '../files';
+import type { Files } from '../services/files';
 
 export type FileOp = keyof Files;
 

@@ -1,12 +1,12 @@
 // Phones for account tests: each a real Store over in-memory files, a real
 // Account, the real Drive client against local Drive servers (one per Google
 // account) and a scripted sign-in facility.
-import { Account } from '../account';
-import { fileDisk } from '../disk';
-import { drive, type Cloud } from '../drive';
+import { Account } from '../services/account';
+import { fileDisk } from '../services/disk';
+import { drive, type Cloud } from '../services/drive';
 import { SCRIPTED_PROFILE, scriptedGoogle, type ScriptedGoogle } from '../e2e/googleFacility';
-import { googleAccount, type GoogleProfile } from '../google';
-import { Store } from '../store';
+import { googleAccount, type GoogleProfile } from '../services/google';
+import { Store } from '../services/store';
 import { startDriveServer, type DriveServer } from './driveServer';
 import { memoryFiles, type MemoryFiles } from './memoryFiles';
 

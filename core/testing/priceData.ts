@@ -1,9 +1,9 @@
 // A real store opened over in-memory files holding the given prices and
 // purchases, and India times written the way the price schedule reads them.
-import { defaultSettings, writeData, type Entry, type PriceHistory, type SavedData } from '../data';
-import { fileDisk } from '../disk';
-import { newId } from '../ids';
-import { Store } from '../store';
+import { defaultSettings, writeData, type Entry, type PriceHistory, type SavedData } from '../rules/data';
+import { fileDisk } from '../services/disk';
+import { newId } from '../rules/ids';
+import { Store } from '../services/store';
 import { memoryFiles } from './memoryFiles';
 
 /** The time of an India wall-clock moment, "2025-12-17 10:00" or with seconds. */

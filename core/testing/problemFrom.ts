@@ -1,5 +1,5 @@
 // What a piece of work fails with, in the account's terms.
-import { AccountError, type Problem } from '../problems';
+import { AccountError, type Problem } from '../rules/problems';
 
 /**
  * The problem code the work fails with, or "none" when it succeeds; an error that

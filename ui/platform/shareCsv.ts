@@ -4,7 +4,7 @@
 // The phone's share sheet for one CSV file, written anew in the app's cache folder.
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { checkName } from '../../core/files';
+import { checkName } from '../../core/services/files';
 
 /**
  * False when there is no way to offer the file (and no file is made); true once it

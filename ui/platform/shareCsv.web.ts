@@ -1,5 +1,5 @@
 // A browser has no share sheet: the same file is offered as a download.
-import { checkName } from '../../core/files';
+import { checkName } from '../../core/services/files';
 import type { ShareCsv } from './shareCsv';
 
 // Long enough for the browser to have started the download from the link.

@@ -5,6 +5,44 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The floors of the house, lowest first. A folder imports only the floors below it, and a
+// screen folder reaches another only through the face its index.ts names.
+const FLOORS = ['core', 'ui', 'shell', 'entries', 'planning', 'settings', 'gallery', 'app'];
+const SCREENS = ['entries', 'planning', 'settings'];
+const TOOLS = ['e2e', 'bench', 'scripts'];
+
+// A route draws one screen, so it names that screen's file; faces are for screens and the gallery.
+function floorZones({ tools }) {
+  const zones = [];
+  FLOORS.forEach((floor, i) => {
+    const above = [...FLOORS.slice(i + 1), ...(tools ? TOOLS : [])];
+    if (above.length > 0) {
+      zones.push({ target: `./${floor}`, from: above.map((f) => `./${f}`), message: `${floor}/ imports only the floors below it.` });
+    }
+    if (floor === 'app') return;
+    for (const screen of SCREENS.slice(0, Math.max(0, i - FLOORS.indexOf('entries')))) {
+      zones.push({
+        target: `./${floor}`,
+        from: `./${screen}`,
+        except: ['./index.ts'],
+        message: `Another screen folder is reached through its face, ${screen}/index.ts.`,
+      });
+    }
+  });
+  // The routes draw screens; the rules and the kit are the screens' to use.
+  zones.push({ target: './app', from: ['./core', './ui'], message: 'A route only re-exports a screen.' });
+  return zones;
+}
+
+// Test helpers and end-to-end hooks stay out of the product; the composition root is the one door to the hooks.
+const testOnlyZones = [
+  { target: ['./core', './ui', './shell', './entries', './planning', './settings', './gallery', './app'], from: './core/testing', message: 'core/testing is for tests only.' },
+  { target: ['./ui', './shell', './entries', './planning', './settings', './gallery', './app'], from: './core/e2e', message: 'The end-to-end hooks come in through the composition root only.' },
+  { target: ['./core/rules', './core/services', './core/platform', './core/app.ts', './core/bindings.ts'], from: './core/e2e', message: 'The end-to-end hooks come in through the composition root only.' },
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'core/testing.ts', 'ui/testing.tsx', 'core/e2e/**', 'jest.setup.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -22,6 +60,31 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
       'react-hooks/incompatible-library': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floorZones({ tools: true }), ...testOnlyZones] }],
+      // A platform's file is chosen by the bundler; naming it by path skips the others.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '\\.(web|native)$', message: 'Import the bare module; the bundler picks the platform file.' }] },
+      ],
+    },
+  },
+  {
+    // A web file may use another web file; a test may load one variant by name.
+    files: ['**/*.web.ts', '**/*.web.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests keep to the floors, but may reach inside a screen folder and share the browser suite's fixtures.
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones({ tools: false }).filter((z) => !z.except) }],
     },
   },
   {

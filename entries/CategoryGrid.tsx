@@ -3,7 +3,7 @@ import { shortName } from '../core/rules/entries';
 import { haptics, openPage } from '../core/services';
 import { AppText, Button, ChoiceCard, EmojiAvatar, space, useTheme } from '../ui';
 import type { CategoryPickerProps } from './CategoryChips';
-import { PAD_HEIGHT } from './pad';
+import { PAD_HEIGHT } from '../core/rules/pad';
 
 /** The categories as cards in two columns, in the keypad's place and of its height. */
 export function CategoryGrid({ options, selected, onPick }: CategoryPickerProps) {

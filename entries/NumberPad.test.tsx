@@ -6,7 +6,7 @@ import { haptics } from '../core/services';
 import { AppText, BigAmount, Icon, IconButton, m3Dark, m3Light } from '../ui';
 import { flat, ripples, setSettings, setTheme, views } from '../ui/testing';
 import { NumberPad, PAD_HEIGHT } from './NumberPad';
-import { emptyPad, padOf, type KeyRule, type Pad } from './pad';
+import { emptyPad, padOf, type KeyRule, type Pad } from '../core/rules/pad';
 import { TypedAmount } from './TypedAmount';
 
 // What happened, in order: the haptic tap, each rule handed over, each submit.

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { haptics } from '../core/services';
 import { AppText, Icon, radius, space, Touch, useTheme, type IconName } from '../ui';
-import { backKey, digitKey, PAD_HEIGHT, pointKey, type Digit, type KeyRule, type Pad } from './pad';
+import { backKey, digitKey, PAD_HEIGHT, pointKey, type Digit, type KeyRule, type Pad } from '../core/rules/pad';
 
-export { PAD_HEIGHT } from './pad';
+export { PAD_HEIGHT } from '../core/rules/pad';
 
 const KEY_HEIGHT = 64;
 // Digits keep their place in the fixed rows even at the largest font sizes.

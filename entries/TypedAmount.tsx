@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useMoney } from '../core/bindings';
 import { haptics } from '../core/services';
 import { BigAmount, IconButton, space } from '../ui';
-import { backKey, padShown, type KeyRule, type Pad } from './pad';
+import { backKey, padShown, type KeyRule, type Pad } from '../core/rules/pad';
 
 const SIZE = 57;
 const SIDES = 60;

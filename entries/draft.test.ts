@@ -16,7 +16,7 @@ import {
   withSuggestion,
   type Draft,
 } from './draft';
-import { emptyPad, padOf, type Pad } from './pad';
+import { emptyPad, padOf, type Pad } from '../core/rules/pad';
 
 const TODAY = '2025-01-10';
 const NOW = at(TODAY, '09:30');

@@ -7,7 +7,7 @@ import { shortLabel, toDay, type Day } from '../core/rules/days';
 import { categoryOf, noteAfter, type Often } from '../core/rules/entries';
 import { exact, rupees } from '../core/rules/money';
 import type { EntryInput } from '../core/services/store';
-import { emptyPad, padOf, padValue, type Pad } from './pad';
+import { emptyPad, padOf, padValue, type Pad } from '../core/rules/pad';
 
 export type Draft = {
   readonly income: boolean;

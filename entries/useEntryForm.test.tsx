@@ -6,7 +6,7 @@ import type { MemoryFiles } from '../core/testing/memoryFiles';
 import { messages, prices, store } from '../core/services';
 import { at } from '../core/testing/entryRecords';
 import { priceServer, type PriceServer } from '../core/testing/priceServer';
-import { digitKey, pointKey, type Digit } from './pad';
+import { digitKey, pointKey, type Digit } from '../core/rules/pad';
 import { useEntryForm, type EntryForm, type EntryParams } from './useEntryForm';
 
 // The app's services, made as the phone makes them, over in-memory files, a haptic

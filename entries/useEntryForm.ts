@@ -24,7 +24,7 @@ import {
   type Draft,
   type EntryProblem,
 } from './draft';
-import type { KeyRule } from './pad';
+import type { KeyRule } from '../core/rules/pad';
 import { deleteWithUndo } from './useDeleter';
 
 type Param = string | string[] | undefined;

@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useMoney } from '../core/bindings';
-import { ColumnChart } from '../planning/ColumnChart';
-import { Comparison } from '../planning/Comparison';
-import type { Column } from '../planning/insights';
+import { ColumnChart, Comparison, type Column } from '../planning';
 import { AppText, Button, Card, space, Subheader, useTheme } from '../ui';
 
 // The gallery's charts: the insight screens' column chart at its three sizes and

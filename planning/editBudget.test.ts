@@ -1,6 +1,6 @@
 import { assetCategories } from '../core/rules/assets';
 import { defaultSettings, type Budget, type Category, type SavedData } from '../core/rules/data';
-import { emptyPad, padOf } from '../entries/pad';
+import { emptyPad, padOf } from '../core/rules/pad';
 import { NO_AMOUNT, NO_CATEGORY, offeredCategories, openingOf, saveOf, startFor, type Choice } from './editBudget';
 
 const FOOD: Category = { id: 'food', name: 'Food', emoji: '🍔', colour: '#FE724E', income: false, order: 1 };

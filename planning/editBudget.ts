@@ -6,7 +6,7 @@ import type { Day } from '../core/rules/days';
 import { ownCategories } from '../core/rules/entries';
 import { periodStart } from '../core/rules/periods';
 import type { BudgetInput } from '../core/services/store';
-import { emptyPad, padOf, padValue, type Pad } from '../entries/pad';
+import { emptyPad, padOf, padValue, type Pad } from '../core/rules/pad';
 
 export type EditBudgetParams = { id?: string; kind?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useMoney } from '../core/bindings';
-import { PaceLabel, usePace } from '../planning/PaceLabel';
+import { PaceLabel, usePace } from '../planning';
 import { AppText, BigAmount, EmojiAvatar, LinearProgress, ProgressRing, space, useTheme } from '../ui';
 import { PreviewFrame, Surface } from './PreviewFrame';
 import { FOOD, FOOD_SAMPLE, OVERALL_SAMPLE } from './previews';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useMoney } from '../core/bindings';
-import { ColumnChart } from '../planning/ColumnChart';
-import { Comparison } from '../planning/Comparison';
+import { ColumnChart, Comparison } from '../planning';
 import { AppText, BigAmount, IconAvatar, ListItem, space, useTheme } from '../ui';
 import { PreviewFrame, Surface } from './PreviewFrame';
 import { INSIGHT_COLUMNS, INSIGHT_SAMPLE } from './previews';

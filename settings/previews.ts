@@ -4,7 +4,7 @@
 import { gainText, isUp, percentOf, type Worth } from '../core/rules/assets';
 import { progressFrom } from '../core/rules/budgets';
 import { rupees } from '../core/rules/money';
-import type { Column } from '../planning/insights';
+import type { Column } from '../planning';
 
 export const ADD_SAMPLE = Object.freeze({
   digits: '180',

@@ -1,7 +1,7 @@
 // The amount keypad's state and the rules of its keys. Plain values only, so
 // the entry and budget editors share them and they load in plain Node.
-import type { TypingChoice } from '../core/rules/data';
-import { digits, groupDigits } from '../core/rules/money';
+import type { TypingChoice } from './data';
+import { digits, groupDigits } from './money';
 
 /** What has been typed: digits and, in point mode only, at most one ".". */
 export type Pad = {

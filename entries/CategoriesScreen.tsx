@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useData } from '../core/bindings';
 import type { Category } from '../core/rules/data';
-import { ownCategories } from '../core/rules/entries';
+import { ownCategories } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
 import { EmojiAvatar, Icon, IconAvatar, IconButton, ListItem, Page, Subheader, useTheme } from '../ui';
 

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 import type { Category } from '../core/rules/data';
-import { shortName } from '../core/rules/entries';
+import { shortName } from '../core/rules/categories';
 import { haptics } from '../core/services';
 import { FilterChip, space } from '../ui';
 

@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { shortName } from '../core/rules/entries';
+import { shortName } from '../core/rules/categories';
 import { haptics, openPage } from '../core/services';
 import { AppText, Button, ChoiceCard, EmojiAvatar, space, useTheme } from '../ui';
 import type { CategoryPickerProps } from './CategoryChips';

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData } from '../core/bindings';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import { haptics, messages, store } from '../core/services';
 import { paramOf } from '../core/services/navigation';
 import {

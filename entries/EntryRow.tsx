@@ -3,7 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderE
 import { useAppState, useMoney, useSettings } from '../core/bindings';
 import type { Entry } from '../core/rules/data';
 import type { Day } from '../core/rules/days';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
 import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/rules/choices';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import { haptics } from '../core/services';
 import { useSnackbarBlock } from '../shell/snackbarLift';
 import {

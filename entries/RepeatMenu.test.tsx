@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Often } from '../core/rules/entries';
+import type { Often } from '../core/rules/repeats';
 import { haptics } from '../core/services';
 import { Custom, RepeatMenu } from './RepeatMenu';
 

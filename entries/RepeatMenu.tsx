@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Often } from '../core/rules/entries';
+import type { Often } from '../core/rules/repeats';
 import { haptics } from '../core/services';
 import { AppText, BottomSheet, Button, IconButton, Menu, SegmentedButton, space, useTheme, type MenuItem } from '../ui';
 import { customStart, held, MOST, repeatRows, UNITS, unitWord } from './repeatChoices';

@@ -4,7 +4,9 @@
 import { assetCategoryId, assetOf, fundOn, latest, metalOn, standsFor, type Asset } from '../core/rules/assets';
 import type { Category, Entry, PriceHistory, Quote, SavedData } from '../core/rules/data';
 import { shortLabel, toDay, type Day } from '../core/rules/days';
-import { categoryOf, noteAfter, type Often } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
+import { noteAfter } from '../core/rules/notes';
+import { type Often } from '../core/rules/repeats';
 import { exact, rupees } from '../core/rules/money';
 import type { EntryInput } from '../core/services/store';
 import { emptyPad, padOf, padValue, type Pad } from '../core/rules/pad';

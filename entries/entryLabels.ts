@@ -1,7 +1,7 @@
 // The entry editor's words for the draft's date and time and for its category button.
 import type { Category } from '../core/rules/data';
 import { clock24, dayAndMonth, toDay, weekdayLabel, type Day } from '../core/rules/days';
-import { shortName } from '../core/rules/entries';
+import { shortName } from '../core/rules/categories';
 
 /** "Today, 5 Jan", else "Mon, 5 Jan" (with the year when it is not this year's). */
 export function dayLabel(day: Day, today: Day): string {

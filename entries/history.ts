@@ -14,7 +14,8 @@ import {
   weekdayLabel,
   type Day,
 } from '../core/rules/days';
-import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/rules/entries';
+import { byMonth, newest, since, spanStart, totals, type DayGroup } from '../core/rules/lists';
+import { upcoming } from '../core/rules/repeats';
 import { paramOf } from '../core/services/navigation';
 import { windowOf, type PeriodUnit } from '../core/rules/periods';
 import type { IconName } from '../ui';

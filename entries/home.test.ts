@@ -3,7 +3,7 @@ import { progress } from '../core/rules/budgets';
 import type { Budget } from '../core/rules/data';
 import { defaultSettings } from '../core/rules/data';
 import { addDays, toDay } from '../core/rules/days';
-import { newest } from '../core/rules/entries';
+import { newest } from '../core/rules/lists';
 import { money } from '../core/rules/money';
 import { at, entry } from '../core/testing/entryRecords';
 import { balanceLabel, budgetText, homeFigures, monthTotals, RECENT, shortcutsOf } from './home';

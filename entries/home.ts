@@ -3,7 +3,7 @@
 import { overallOf, progress, type Pace, type Progress } from '../core/rules/budgets';
 import type { Entry, SavedData, Settings } from '../core/rules/data';
 import { monthStart, startOf, toDay, type Day } from '../core/rules/days';
-import { newestKeeper, since, totals, type Totals } from '../core/rules/entries';
+import { newestKeeper, since, totals, type Totals } from '../core/rules/lists';
 import type { Money } from '../core/rules/money';
 import type { Address } from '../core/services/navigation';
 import type { ColourRoles, IconName } from '../ui';

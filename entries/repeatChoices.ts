@@ -1,7 +1,7 @@
 // The repeat menu's rows and the custom repeat sheet's counter and units.
 import { OFTEN } from '../core/rules/choices';
 import type { RepeatUnit } from '../core/rules/data';
-import type { Often } from '../core/rules/entries';
+import type { Often } from '../core/rules/repeats';
 
 export const UNITS: readonly RepeatUnit[] = ['day', 'week', 'month'];
 export const MOST = 99;

@@ -1,7 +1,8 @@
 // The search page's results: matching entries grouped by day, newest day first.
 import type { Entry, SavedData } from '../core/rules/data';
 import { weekdayLabel, type Day } from '../core/rules/days';
-import { byDay, search } from '../core/rules/entries';
+import { byDay } from '../core/rules/lists';
+import { search } from '../core/rules/notes';
 import { allPurchases } from './history';
 import { isolated } from '../core/rules/bidi';
 

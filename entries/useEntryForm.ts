@@ -4,7 +4,8 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useData, useNow, usePricesBusy } from '../core/bindings';
 import type { Category, Entry, SavedData } from '../core/rules/data';
 import { toDay, type Day } from '../core/rules/days';
-import { choices, noteSuggestions } from '../core/rules/entries';
+import { choices } from '../core/rules/categories';
+import { noteSuggestions } from '../core/rules/notes';
 import { haptics, messages, now, prices, store } from '../core/services';
 import { paramOf } from '../core/services/navigation';
 import {

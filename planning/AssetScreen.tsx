@@ -6,7 +6,7 @@ import { ASSETS, assetOf, quantityLabel, worth, type Asset } from '../core/rules
 import { useData, useNow } from '../core/bindings';
 import type { Entry, Holding } from '../core/rules/data';
 import { toDay, type Day } from '../core/rules/days';
-import { newestFirst } from '../core/rules/entries';
+import { newestFirst } from '../core/rules/lists';
 import { messages, openPage, store } from '../core/services';
 import { paramOf } from '../core/services/navigation';
 import { EntryRow, useDeleter } from '../entries';

@@ -6,7 +6,7 @@ import { useData, useNow } from '../core/bindings';
 import { countedIn, current, progress } from '../core/rules/budgets';
 import type { Entry } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import { openPage } from '../core/services';
 import { paramOf } from '../core/services/navigation';
 import { EntryRow, useDeleter } from '../entries';

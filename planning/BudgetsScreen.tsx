@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow } from '../core/bindings';
 import { overallOf } from '../core/rules/budgets';
 import type { Budget } from '../core/rules/data';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import { Button, Card, Confirm, Empty, IconAvatar, IconButton, ListGroup, ListItem, space, Subheader, TopAppBar, useTheme } from '../ui';

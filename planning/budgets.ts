@@ -4,7 +4,7 @@
 import { current, progress, type Pace, type Progress } from '../core/rules/budgets';
 import type { Budget, Category, SavedData } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
-import { categoryOf } from '../core/rules/entries';
+import { categoryOf } from '../core/rules/categories';
 import type { Money } from '../core/rules/money';
 import type { IconName } from '../ui/icons';
 import type { ColourRoles } from '../ui/theme';

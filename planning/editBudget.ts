@@ -3,7 +3,7 @@
 import { current, overallOf } from '../core/rules/budgets';
 import type { Budget, BudgetPeriod, Category, SavedData, Settings } from '../core/rules/data';
 import type { Day } from '../core/rules/days';
-import { ownCategories } from '../core/rules/entries';
+import { ownCategories } from '../core/rules/categories';
 import { periodStart } from '../core/rules/periods';
 import type { BudgetInput } from '../core/services/store';
 import { emptyPad, padOf, padValue, type Pad } from '../core/rules/pad';

@@ -2,7 +2,7 @@
 // what is left and safe to spend per day, and rolling its period forward.
 import type { Budget, Entry, SavedData } from './data';
 import { daysBetween, isDay, parts, startOf, toDay, type Day } from './days';
-import { newestFirst } from './entries';
+import { newestFirst } from './lists';
 import { exact, sum } from './money';
 import { addPeriod } from './periods';
 

@@ -9,7 +9,7 @@
 // repeats (a day's start, the clock, a tail, a category, a type) goes four at a time.
 import type { SavedData } from './data';
 import { clock24, toDay } from './days';
-import { dayReader, latestOrderOf, newestFirst, type DaySpan } from './entries';
+import { dayReader, latestOrderOf, newestFirst, type DaySpan } from './lists';
 
 const HEADER = 'Date,Note,Category,Amount,Grams or units,Type';
 const MINUTE_MS = 60000;

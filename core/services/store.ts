@@ -17,7 +17,7 @@ import {
 } from '../rules/data';
 import { toDay, type Day } from '../rules/days';
 import type { Disk } from './disk';
-import { caughtUp, schedule, type Often } from '../rules/entries';
+import { caughtUp, schedule, type Often } from '../rules/repeats';
 
 export type StoreEnv = {
   disk: Disk;

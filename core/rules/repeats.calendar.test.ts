@@ -3,7 +3,7 @@
 // keeps every date the rule falls on.
 import type { Entry, Repeat } from './data';
 import { addDays, startOf, toDay } from './days';
-import { caughtUp } from './entries';
+import { caughtUp } from './repeats';
 import { calendar, lengthOf, type CalendarDate } from '../testing/calendar';
 import { at, counter, entry } from '../testing/entryRecords';
 

@@ -1,172 +1,18 @@
-// Rules on entries that several screens share: repeats and catching them up,
-// ordering and grouping, totals, time frames, categories, search and notes.
-// Nothing here changes its arguments; the store applies the results.
-import { assetOf } from './assets';
-import type { Category, Entry, Repeat, RepeatUnit, SavedData, SpanChoice } from './data';
-import {
-  addDays,
-  addMonths,
-  daysBetween,
-  isDay,
-  parts,
-  startOf,
-  toDay,
-  type Day,
-} from './days';
-import { exact, sum, symbolOf } from './money';
+// Entries as the screens list them: latest first, grouped by day or month, their
+// totals, and the time frames of the history. Nothing here changes its arguments.
+import type { Entry, SpanChoice } from './data';
+import { addDays, addMonths, startOf, toDay, type Day } from './days';
+import { exact, sum } from './money';
 import { windowOf, type Calendar, type PeriodUnit } from './periods';
 
-/** The repeat choice of the entry form; none means no repeat. */
-export type Often = { unit: RepeatUnit; every: number };
-
 export type Totals = { earned: number; spent: number; net: number };
-
 /** Entries of one day (or one calendar month, keyed by its 1st), latest first. */
 export type DayGroup = { day: Day; entries: Entry[]; net: number };
-
-export type UpcomingItem = { entry: Entry; day: Day };
-
-// More than this many copies of one rule in a single catch-up waits for the next one,
-// so a rule left for years cannot flood the list in one go.
-const MOST_COPIES = 2000;
-
-// ---------------------------------------------------------------------------
-// Occurrences
-
-// Stored rules are whole numbers from 1; anything else steps as its whole part, at least 1.
-function stepOf(every: number): number {
-  return every >= 1 ? Math.floor(every) : 1;
-}
-
-// Every occurrence is counted from the same base day, so a rule on the 31st never
-// drifts to the 28th after February.
-function occurrence(base: Day, unit: string, step: number, wanted: number, n: number): Day {
-  const k = step * n;
-  if (unit === 'month') return addMonths(base, k, wanted);
-  return addDays(base, unit === 'week' ? 7 * k : k);
-}
-
-// The first n, from `from` on, whose occurrence falls after the given day. It jumps
-// to an occurrence known to be on or before that day, then walks the last few.
-function firstAfter(
-  base: Day,
-  unit: string,
-  step: number,
-  wanted: number,
-  after: Day,
-  from: number,
-): number {
-  let n = from;
-  if (after >= base) {
-    let guess: number;
-    if (unit === 'month') {
-      const a = parts(base);
-      const b = parts(after);
-      // One step short, so the guess lands in an earlier month than the day.
-      guess = Math.floor(((b.year - a.year) * 12 + (b.month - a.month)) / step) - 1;
-    } else {
-      guess = Math.floor(daysBetween(base, after) / (unit === 'week' ? 7 * step : step));
-    }
-    if (guess > n) n = guess;
-  }
-  while (occurrence(base, unit, step, wanted, n) <= after) n++;
-  return n;
-}
-
-// ---------------------------------------------------------------------------
-// Repeats
-
-/** The stored rule for an entry being saved with a repeat choice. */
-export function schedule(
-  often: Often,
-  time: number,
-  prior: Entry | null | undefined,
-  today: Day,
-): Repeat {
-  const day = toDay(time);
-  const kept = prior != null && toDay(prior.date) === day;
-  const old = prior?.repeat;
-  if (kept && old && old.unit === often.unit && old.every === often.every) return old;
-
-  const wanted = kept && old?.day !== undefined ? old.day : parts(day).date;
-  let after = day;
-  if (prior && old) after = toDay(prior.date);
-  // Copies of this series are already recorded up to today; do not make them again.
-  else if (prior?.series) after = today;
-
-  const step = stepOf(often.every);
-  const next = occurrence(day, often.unit, step, wanted, firstAfter(day, often.unit, step, wanted, after, 1));
-  return often.unit === 'month'
-    ? { unit: often.unit, every: often.every, next, day: wanted }
-    : { unit: often.unit, every: often.every, next };
-}
-
-// A copy is made at the local midnight of its own day. A purchase copy waits for
-// the price of that day: it drops its rate, and a fund copy also its units.
-function copyOf(entry: Entry, id: string, day: Day, metal: boolean): Entry {
-  const { repeat: _repeat, ...plain } = entry;
-  if (entry.asset === undefined) return { ...plain, id, date: startOf(day), series: true };
-  const { rate: _rate, quantity, ...rest } = plain;
-  const copy: Entry = { ...rest, id, date: startOf(day), series: true };
-  if (metal && quantity !== undefined) copy.quantity = quantity;
-  return copy;
-}
-
-// The entry followed by its due copies, the newest copy holding the rule.
-function recorded(entry: Entry, repeat: Repeat, today: Day, newId: () => string): Entry[] {
-  const base = repeat.next;
-  const step = stepOf(repeat.every);
-  const wanted = repeat.day ?? parts(base).date;
-  const count = Math.min(MOST_COPIES, firstAfter(base, repeat.unit, step, wanted, today, 0));
-  const metal = entry.asset !== undefined && assetOf(entry.asset)?.metal === true;
-
-  const { repeat: _repeat, ...stopped } = entry;
-  const out: Entry[] = [stopped];
-  for (let i = 0; i < count; i++) {
-    out.push(copyOf(entry, newId(), occurrence(base, repeat.unit, step, wanted, i), metal));
-  }
-  const last = out[out.length - 1];
-  last.repeat = { ...repeat, next: occurrence(base, repeat.unit, step, wanted, count) };
-  return out;
-}
-
-/**
- * The entries with every due occurrence recorded, in place of each due entry: the
- * entry without its rule, then its copies oldest first. The very same list when
- * nothing is due, which is how the store sees that nothing changed.
- */
-export function caughtUp(entries: Entry[], today: Day, newId: () => string): Entry[] {
-  let out: Entry[] | null = null;
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i];
-    const repeat = entry.repeat;
-    // A rule whose next day is not a real day cannot be counted; it is left as stored.
-    const due = repeat !== undefined && repeat.next <= today && isDay(repeat.next);
-    if (!due) {
-      if (out) out.push(entry);
-      continue;
-    }
-    if (!out) out = entries.slice(0, i);
-    for (const item of recorded(entry, repeat, today, newId)) out.push(item);
-  }
-  return out ?? entries;
-}
-
-/** Every entry that holds a rule, with the day of its next occurrence, earliest first. */
-export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
-  const items: UpcomingItem[] = [];
-  for (const entry of entries) if (entry.repeat) items.push({ entry, day: entry.repeat.next });
-  return items.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
-}
-
-// ---------------------------------------------------------------------------
-// Lists and totals
-
-const SPLIT = 67108864; // 2 ** 26
+const SPLIT = 67108864;
+ // 2 ** 26
 const MOST_RANGE = 2 ** 52;
 // More entries than this within one bucket of time and the radix sort is the quicker.
 const CROWDED = 64;
-
 /**
  * Positions of the entries latest first (equal times in stored order), with their
  * times by position. Entries are read once, in stored order: a long list read in
@@ -178,7 +24,6 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
   for (let i = 0; i < n; i++) dates[i] = entries[i].date;
   return { order: latestOrderOf(dates), dates };
 }
-
 /** `latestOrder` of times already read out of their entries, by position. */
 export function latestOrderOf(dates: Float64Array): Int32Array {
   const n = dates.length;
@@ -199,7 +44,6 @@ export function latestOrderOf(dates: Float64Array): Int32Array {
   const range = n > 0 ? latest - earliest : 0;
   return bucketOrder(dates, latest, range) ?? radixOrder(dates, latest, range);
 }
-
 /**
  * Whole milliseconds spread out in time, as a record's are: a counting sort into
  * about one bucket of time per entry (a power of two wide, so it divides exactly),
@@ -238,7 +82,6 @@ function bucketOrder(dates: Float64Array, latest: number, range: number): Int32A
   }
   return order;
 }
-
 // Whole milliseconds of any spread: a stable radix sort on the time before the latest
 // one, 13 bits at a time, so equal times keep their stored order.
 function radixOrder(dates: Float64Array, latest: number, range: number): Int32Array {
@@ -277,7 +120,6 @@ function radixOrder(dates: Float64Array, latest: number, range: number): Int32Ar
   }
   return order;
 }
-
 /** A new list, latest first; entries of the same time keep their order. */
 export function newestFirst(entries: readonly Entry[]): Entry[] {
   const { order } = latestOrder(entries);
@@ -285,7 +127,6 @@ export function newestFirst(entries: readonly Entry[]): Entry[] {
   for (let k = 0; k < order.length; k++) out.push(entries[order[k]]);
   return out;
 }
-
 /**
  * The newest few entries, latest first, entries of the same time in stored order: the
  * first `count` of `newestFirst`, in one pass that keeps the best few.
@@ -295,7 +136,6 @@ export function newest(entries: readonly Entry[], count: number): Entry[] {
   for (const entry of entries) keeper.add(entry);
   return keeper.kept;
 }
-
 /** `newest` of the entries handed to `add` one by one, for a pass that also does other work. */
 export function newestKeeper(count: number): { add: (entry: Entry) => void; readonly kept: Entry[] } {
   // Newest first, in a ring: records are mostly stored oldest first, so nearly every
@@ -327,15 +167,11 @@ export function newestKeeper(count: number): { add: (entry: Entry) => void; read
     },
   };
 }
-
 /** A local day with the two midnights around it; `steady` when one offset holds all day. */
 export type DaySpan = { day: Day; from: number; until: number; steady: boolean; offset: number };
-
 const DAY_MS = 86400000;
 const NO_SPAN: DaySpan = { day: '', from: Infinity, until: -Infinity, steady: false, offset: 0 };
-
 const offsetAt = (time: number) => new Date(time).getTimezoneOffset();
-
 // The day of a time and its midnights. On a day with one offset throughout, the
 // midnight is the time less the clock; the day before such a day is found from its
 // midnight; a day with a clock change asks the calendar for both midnights.
@@ -359,7 +195,6 @@ function spanOf(time: number, later: DaySpan): DaySpan {
   if (!(time >= start && time < end)) return { ...NO_SPAN, day };
   return { day, from: start, until: end, steady: false, offset };
 }
-
 /**
  * Local days of times read mostly in order, latest first: the calendar is asked
  * about once per day, and other times of the same day are placed by its midnights.
@@ -371,10 +206,8 @@ export function dayReader(): (time: number) => DaySpan {
     return span;
   };
 }
-
 // The midnight that begins a group longer than a day, and the one that begins the next.
 type GroupSpan = (key: Day) => { from: number; until: number };
-
 function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day, spanOf?: GroupSpan): DayGroup[] {
   const { order, dates } = latestOrder(entries);
   const amounts = new Float64Array(entries.length);
@@ -413,12 +246,10 @@ function grouped(entries: readonly Entry[], keyOf: (day: Day) => Day, spanOf?: G
   if (group) group.net = exact(net);
   return groups;
 }
-
 /** One group per local day that has entries, latest day first. */
 export function byDay(entries: readonly Entry[]): DayGroup[] {
   return grouped(entries, (day) => day);
 }
-
 /** One group per calendar month (keyed by its 1st, whatever the budget month), latest first. */
 export function byMonth(entries: readonly Entry[]): DayGroup[] {
   return grouped(
@@ -427,23 +258,19 @@ export function byMonth(entries: readonly Entry[]): DayGroup[] {
     (first) => ({ from: startOf(first), until: startOf(addMonths(first, 1)) }),
   );
 }
-
 export function signed(entry: Entry): number {
   return entry.income ? entry.amount : -entry.amount;
 }
-
 export function totals(entries: readonly Entry[]): Totals {
   const earned = sum(entries, (e) => (e.income ? e.amount : 0));
   const spent = sum(entries, (e) => (e.income ? 0 : e.amount));
   return { earned, spent, net: exact(earned - spent) };
 }
-
 /** Entries from the local midnight of the start day (or from any time) up to now. */
 export function since(entries: readonly Entry[], start: Day | null, now: number): Entry[] {
   const from = start === null ? -Infinity : startOf(start);
   return entries.filter((e) => e.date >= from && e.date <= now);
 }
-
 // A history time frame is the period of the same name, but "today" for a day.
 const SPAN_UNITS: Readonly<Record<Exclude<SpanChoice, 'all'>, PeriodUnit>> = {
   today: 'day',
@@ -451,126 +278,11 @@ const SPAN_UNITS: Readonly<Record<Exclude<SpanChoice, 'all'>, PeriodUnit>> = {
   month: 'month',
   year: 'year',
 };
-
 const isSpanUnit = (span: string): span is keyof typeof SPAN_UNITS =>
   Object.prototype.hasOwnProperty.call(SPAN_UNITS, span);
-
 /** The first day of a history time frame; null for all time, none for a span we do not know. */
 export function spanStart(span: string, today: Day, settings: Calendar): Day | null | undefined {
   if (span === 'all') return null;
   if (!isSpanUnit(span)) return undefined;
   return windowOf(SPAN_UNITS[span], 0, today, settings).start;
-}
-
-// ---------------------------------------------------------------------------
-// Categories
-
-type WithCategories = Pick<SavedData, 'categories'>;
-
-export function categoryOf(data: WithCategories, id: string | null | undefined): Category | undefined {
-  return data.categories.find((c) => c.id === id);
-}
-
-const byOrder = (a: Category, b: Category) => a.order - b.order;
-
-/** What the entry form offers for a kind: investments only while amounts are in rupees. */
-export function choices(data: Pick<SavedData, 'categories' | 'settings'>, income: boolean): Category[] {
-  const rupees = data.settings.currency === 'INR';
-  return data.categories
-    .filter((c) => c.income === income && (c.asset === undefined || rupees))
-    .sort(byOrder);
-}
-
-export function ownCategories(data: WithCategories, income: boolean): Category[] {
-  return data.categories.filter((c) => c.income === income && c.asset === undefined).sort(byOrder);
-}
-
-/** "Taurus Ethical Fund" fits a chip as "Taurus Ethical". */
-export function shortName(category: Category): string {
-  return category.asset !== undefined && category.name.endsWith(' Fund')
-    ? category.name.slice(0, -' Fund'.length)
-    : category.name;
-}
-
-// ---------------------------------------------------------------------------
-// Notes and search
-
-// What is left of a query once signs, currency symbols and grouping commas are
-// taken off, when that holds a digit.
-function amountQuery(q: string, currency: string): string | null {
-  let rest = q.replace(/^[+-]+/, '');
-  const symbol = symbolOf(currency).toLowerCase();
-  if (rest.startsWith(symbol)) rest = rest.slice(symbol.length);
-  if (rest.startsWith('₹')) rest = rest.slice(1);
-  rest = rest.replace(/,/g, '').trim();
-  return /\d/.test(rest) ? rest : null;
-}
-
-/** Entries whose note, category name or amount matches, in stored order. */
-export function search(
-  data: Pick<SavedData, 'categories' | 'entries' | 'settings'>,
-  query: string,
-): Entry[] {
-  const q = query.trim().toLowerCase();
-  if (q === '') return [];
-  const amount = amountQuery(q, data.settings.currency);
-  const named = new Set<string>();
-  for (const c of data.categories) if (c.name.toLowerCase().includes(q)) named.add(c.id);
-  // Notes and amounts repeat a great deal, so each distinct one is written out once per search.
-  const notes = new Map<string, boolean>();
-  const amounts = new Map<number, boolean>();
-  return data.entries.filter((e) => {
-    let hit = notes.get(e.note);
-    if (hit === undefined) {
-      hit = e.note.toLowerCase().includes(q);
-      notes.set(e.note, hit);
-    }
-    if (hit || named.has(e.categoryId)) return true;
-    if (amount === null) return false;
-    hit = amounts.get(e.amount);
-    if (hit === undefined) {
-      hit = String(e.amount).startsWith(amount) || e.amount.toFixed(2).startsWith(amount);
-      amounts.set(e.amount, hit);
-    }
-    return hit;
-  });
-}
-
-/** At most three earlier entries whose notes the form can offer for what is typed. */
-export function noteSuggestions(
-  data: Pick<SavedData, 'entries'>,
-  typed: string,
-  income: boolean,
-): Entry[] {
-  const t = typed.trim().toLowerCase();
-  if (t === '') return [];
-  const found = data.entries.filter((e) => {
-    if (e.income !== income || e.asset !== undefined) return false;
-    const note = e.note.toLowerCase();
-    return note !== t && note.includes(t);
-  });
-  const taken: Entry[] = [];
-  const notes = new Set<string>();
-  for (const entry of newestFirst(found)) {
-    if (notes.has(entry.note)) continue;
-    notes.add(entry.note);
-    taken.push(entry);
-    if (taken.length === 3) break;
-  }
-  return taken;
-}
-
-/**
- * The note to save. A note that only repeated the old category's name is dropped when
- * the category changes, so the store fills in the new category's name instead.
- */
-export function noteAfter(
-  data: WithCategories,
-  editing: Entry | null | undefined,
-  typed: string,
-  categoryId: string,
-): string {
-  if (!editing || editing.categoryId === categoryId) return typed;
-  const before = categoryOf(data, editing.categoryId);
-  return before !== undefined && typed.trim() === before.name ? '' : typed;
 }

@@ -1,10 +1,9 @@
-import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf } from '../core/budgets';
 import { toDay } from '../core/days';
-import { haptics, openPage } from '../core/services';
+import { haptics, openPage, openTab } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import {
   AppText,
@@ -62,7 +61,7 @@ export function MonthCard() {
     ? {
         text: budgetText(standing, budget.period, money),
         color: standing.over ? m3.error : m3.onSurface,
-        open: () => router.navigate('/budget'),
+        open: () => openTab('/budget'),
       }
     : { text: 'Set a monthly budget', color: m3.primary, open: () => openPage(SET_BUDGET) };
 
@@ -164,7 +163,7 @@ export default function HomeScreen() {
             ink={m3.onSurface}
             radius={shape.full}
             label="Your profile"
-            onPress={() => router.navigate('/settings')}
+            onPress={() => openTab('/settings')}
             style={styles.profile}
           >
             <Avatar name={data.settings.name} size={40} />

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow } from '../core/bindings';
@@ -7,7 +7,7 @@ import type { Budget } from '../core/data';
 import { categoryOf } from '../core/entries';
 import { haptics, openPage, store } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
-import { Button, Card, Confirm, Empty, IconAvatar, IconButton, ListGroup, ListItem, space, Subheader, TopAppBar, useTheme } from '../ui';
+import { Button, Card, Confirm, Empty, IconAvatar, IconButton, ListGroup, ListItem, space, Subheader, TopAppBar, useLastShown, useTheme } from '../ui';
 import { BudgetHero } from './BudgetHero';
 import { BudgetLine } from './BudgetLine';
 import { budgetTitle, categoryLines, DELETE_MESSAGE, deleteTitle, standing } from './budgets';
@@ -30,9 +30,7 @@ export default function BudgetsScreen() {
   const lines = useMemo(() => categoryLines(data, now), [data, now]);
   const none = data.budgets.length === 0;
 
-  // The question keeps its words while it fades out after an answer.
-  const question = useRef('');
-  if (asked) question.current = deleteTitle(asked, categoryOf(data, asked.categoryId));
+  const question = useLastShown(asked && deleteTitle(asked, categoryOf(data, asked.categoryId))) ?? '';
 
   return (
     <View style={[styles.screen, { backgroundColor: m3.surface }]}>
@@ -96,7 +94,7 @@ export default function BudgetsScreen() {
       </ScrollView>
       <Confirm
         visible={asked !== null}
-        title={question.current}
+        title={question}
         message={DELETE_MESSAGE}
         onConfirm={() => {
           if (asked) {

@@ -88,6 +88,7 @@ export { BigAmount } from './BigAmount';
 export type { BigAmountProps } from './BigAmount';
 export { heldFraction, useGrowing } from './useGrowing';
 export { useKeyboardLift } from './useKeyboardLift';
+export { useLastShown } from './useLastShown';
 export type { KeyboardLift } from './useKeyboardLift';
 
 // What each platform does its own way (ui/platform). A seam's bare file names its type and

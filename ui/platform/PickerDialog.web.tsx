@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button } from '../Button';
 import { AppText, FONTS } from '../text';
 import { shape, space, typeScale, useTheme, withAlpha } from '../theme';
+import { useLastShown } from '../useLastShown';
 import { useOverlayBack } from './overlayBack';
 import type { PickerDialogView } from './PickerDialog';
 import { asking, chosenFrom, inputText, type Question } from './pickers.web';
@@ -68,10 +69,7 @@ function Ask({ question }: { question: Question }) {
 export const PickerDialog: PickerDialogView = () => {
   const { m3 } = useTheme();
   const question = useStore(asking, (s) => s.question);
-  // The last question stays drawn while the window fades out.
-  const last = useRef<Question | null>(null);
-  if (question) last.current = question;
-  const drawn = last.current;
+  const drawn = useLastShown(question);
   const cancel = () => question?.answer(null);
   const onRequestClose = useOverlayBack(question !== null, cancel);
   return (

@@ -19,6 +19,7 @@ import {
   Page,
   SegmentedButton,
   space,
+  Stepper,
   useTheme,
   type IconName,
   type MenuItem,
@@ -170,20 +171,7 @@ export default function HistoryScreen() {
         </View>
       ) : null}
       {step ? (
-        <View style={styles.stepper}>
-          <IconButton icon="chevron-back" label="Previous" onPress={() => setOffset((o) => o - 1)} />
-          <AppText
-            variant="titleMedium"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={styles.stepLabel}
-          >
-            {step.label}
-          </AppText>
-          <IconButton icon="chevron-forward" label="Next" onPress={() => setOffset((o) => o + 1)} />
-        </View>
+        <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} />
       ) : null}
       <FlatList
         style={styles.list}
@@ -212,14 +200,7 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', gap: space.lg, marginTop: space.md },
   nothing: { flex: 1, justifyContent: 'center', paddingBottom: 120 },
   sides: { alignItems: 'center', marginTop: space.sm },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: space.sm,
-    marginTop: space.xs,
-  },
-  stepLabel: { flexShrink: 1, textAlign: 'center' },
+  stepper: { marginHorizontal: space.sm, marginTop: space.xs },
   list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 60 },
 });

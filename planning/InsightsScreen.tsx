@@ -5,14 +5,13 @@ import { useData, useNow, useSettings } from '../core/bindings';
 import { haptics, openPage } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
 import {
-  AppText,
   Button,
   Empty,
   FilterChip,
-  IconButton,
   ListGroup,
   SegmentedButton,
   space,
+  Stepper,
   Subheader,
   TopAppBar,
   useTheme,
@@ -135,31 +134,15 @@ export default function InsightsScreen() {
               onChange={(at) => change({ span: SPANS[at], offset: 0 })}
             />
           </View>
-          <View style={styles.stepper}>
-            <IconButton
-              icon="chevron-back"
-              label={`Previous ${span}`}
-              tint={m3.onSurface}
-              disabled={offset <= oldest}
-              onPress={() => step(-1)}
-            />
-            <AppText
-              variant="titleMedium"
-              numberOfLines={1}
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={styles.label}
-            >
-              {p.label}
-            </AppText>
-            <IconButton
-              icon="chevron-forward"
-              label={`Next ${span}`}
-              tint={m3.onSurface}
-              disabled={offset >= 0}
-              onPress={() => step(1)}
-            />
-          </View>
+          <Stepper
+            label={p.label}
+            unit={span}
+            onStep={step}
+            canGoBack={offset > oldest}
+            canGoForward={offset < 0}
+            tint={m3.onSurface}
+            style={styles.stepper}
+          />
           <HowMuchCard
             p={p}
             bars={bars}
@@ -225,8 +208,7 @@ export default function InsightsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spans: { marginHorizontal: space.lg, marginTop: space.xs },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs, marginVertical: space.sm },
-  label: { flex: 1, textAlign: 'center' },
+  stepper: { marginHorizontal: space.xs, marginVertical: space.sm },
   empty: { marginTop: space.xxl },
   more: { alignSelf: 'center', marginTop: space.sm },
 });

@@ -64,6 +64,8 @@ export { SearchBar, SEARCH_HEIGHT, SEARCH_SIDE } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
 export { SegmentedButton } from './SegmentedButton';
 export type { SegmentedButtonProps } from './SegmentedButton';
+export { Stepper } from './Stepper';
+export type { StepperProps } from './Stepper';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 

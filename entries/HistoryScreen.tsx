@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/choices';
 import type { TotalChoice } from '../core/data';
@@ -24,10 +23,10 @@ import {
   type IconName,
   type MenuItem,
 } from '../ui';
+import { EntryList, type RowOf } from './EntryList';
 import { EntryRow } from './EntryRow';
 import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
 import { TotalHeading } from './TotalHeading';
-import { useDeleter } from './useDeleter';
 
 const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', earned: 'add', net: 'swap-vertical' };
 
@@ -88,6 +87,12 @@ export function HistorySummary() {
 }
 
 const rowKey = (row: HistoryRow) => row.key;
+const historyRow: RowOf<HistoryRow> = (row, deleter, today) =>
+  row.kind === 'heading' ? (
+    <TotalHeading label={row.label} net={row.net} rupees={row.rupees} />
+  ) : (
+    <EntryRow entry={row.entry} due={row.due} deleter={deleter} today={today} />
+  );
 
 // Entries enough for the first screens of the list.
 const HEAD = 40;
@@ -95,14 +100,12 @@ const HEAD = 40;
 export default function HistoryScreen() {
   const { m3 } = useTheme();
   const params = useLocalSearchParams();
-  const { bottom } = useSafeAreaInsets();
   // Read once: the page keeps its own filter while it stays open.
   const [filter, setFilter] = useState<Filter>(() => filterFrom(params.filter));
   const [income, setIncome] = useState(false);
   const [offset, setOffset] = useState(0);
   const data = useData();
   const today = toDay(useNow());
-  const { deleter, question } = useDeleter();
 
   const { categories, entries, settings } = data;
   const step = useMemo(() => stepOf(filter, offset, { categories, settings }, today), [filter, offset, categories, settings, today]);
@@ -116,16 +119,6 @@ export default function HistoryScreen() {
     return () => clearTimeout(later);
   }, [short, head, entries, settings, filter, step, income]);
   const rows = !short && whole?.head === head ? whole.rows : head;
-
-  const renderRow = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) =>
-      item.kind === 'heading' ? (
-        <TotalHeading label={item.label} net={item.net} rupees={item.rupees} />
-      ) : (
-        <EntryRow entry={item.entry} due={item.due} deleter={deleter} today={today} />
-      ),
-    [deleter, today],
-  );
 
   if (entries.length === 0) {
     return (
@@ -173,22 +166,17 @@ export default function HistoryScreen() {
       {step ? (
         <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} />
       ) : null}
-      <FlatList
+      <EntryList
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={renderRow}
+        row={historyRow}
         // Three screen heights either side of the visible one.
         windowSize={7}
         ListHeaderComponent={filter === 'all' ? HistorySummary : null}
-        ListEmptyComponent={
-          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.empty}>
-            No entries match this filter
-          </AppText>
-        }
-        contentContainerStyle={{ paddingBottom: bottom + space.xxl }}
+        empty="No entries match this filter"
+        emptyStyle={styles.empty}
       />
-      {question}
     </Page>
   );
 }

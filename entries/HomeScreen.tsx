@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf } from '../core/budgets';
-import { toDay } from '../core/days';
 import { haptics, openPage, openTab } from '../core/services';
 import { TabPage } from '../shell/TabPage';
 import {
@@ -20,9 +19,8 @@ import {
   useTheme,
   type IconName,
 } from '../ui';
-import { EntryRow } from './EntryRow';
+import { EntryList, entryKey, entryRow } from './EntryList';
 import { balanceLabel, budgetText, lastHomeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
-import { useDeleter } from './useDeleter';
 
 export type StatProps = { label: string; value: string; color?: string };
 
@@ -131,12 +129,10 @@ export function Shortcut({ icon, label, onPress }: ShortcutProps) {
 export default function HomeScreen() {
   const { m3 } = useTheme();
   const data = useData();
-  const today = toDay(useNow());
-  const { deleter, question } = useDeleter();
   const { recent } = useHomeFigures();
 
   return (
-    <TabPage top={space.md} over={question}>
+    <TabPage top={space.md}>
       <View style={styles.top}>
         <Touch
           ink={m3.onSurface}
@@ -173,13 +169,15 @@ export default function HomeScreen() {
         </AppText>
         {data.entries.length > 0 ? <Button variant="text" label="See all" onPress={() => openPage('/history')} /> : null}
       </View>
-      {recent.length === 0 ? (
-        <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={styles.none}>
-          No entries yet. Tap Add entry to add your first one.
-        </AppText>
-      ) : (
-        recent.map((entry) => <EntryRow key={entry.id} entry={entry} deleter={deleter} today={today} />)
-      )}
+      <EntryList
+        inPlace
+        data={recent}
+        keyExtractor={entryKey}
+        row={entryRow}
+        empty="No entries yet. Tap Add entry to add your first one."
+        emptyVariant="bodyMedium"
+        emptyStyle={styles.none}
+      />
     </TabPage>
   );
 }

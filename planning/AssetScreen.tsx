@@ -1,16 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ASSETS, assetOf, quantityLabel, worth, type Asset } from '../core/assets';
 import { useData, useNow } from '../core/bindings';
 import type { Entry, Holding } from '../core/data';
-import { toDay, type Day } from '../core/days';
+import type { Day } from '../core/days';
 import { newestFirst } from '../core/entries';
 import { messages, openPage, store } from '../core/services';
 import { paramOf } from '../core/navigation';
+import { EntryList, type RowOf } from '../entries/EntryList';
 import { EntryRow } from '../entries/EntryRow';
-import { useDeleter } from '../entries/useDeleter';
 import { AppText, BottomSheet, Button, EmojiAvatar, IconButton, ListItem, Page, Subheader, space, useTheme } from '../ui';
 import { AddOwned } from './AddOwned';
 import { holdingLine, holdingsOf, youHave } from './assetTexts';
@@ -52,9 +52,7 @@ export default function AssetScreen() {
   const asset = assetFrom(id);
   const data = useData();
   const now = useNow();
-  const today = toDay(now);
   const insets = useSafeAreaInsets();
-  const { deleter, question } = useDeleter();
   const [open, setOpen] = useState(false);
   // Bumped at each opening, so the sheet's fields start empty every time.
   const [round, setRound] = useState(0);
@@ -65,6 +63,16 @@ export default function AssetScreen() {
   const sections: Section[] = [];
   if (bought.length > 0) sections.push({ title: 'Purchases', data: bought.map((entry) => ({ kind: 'purchase', entry })) });
   if (owned.length > 0) sections.push({ title: 'Already owned', data: owned.map((holding) => ({ kind: 'owned', holding })) });
+
+  const row = useCallback<RowOf<Row>>(
+    (item, deleter, today) =>
+      item.kind === 'purchase' ? (
+        <EntryRow entry={item.entry} deleter={deleter} today={today} />
+      ) : (
+        <OwnedRow asset={asset} holding={item.holding} today={today} />
+      ),
+    [asset],
+  );
 
   const head = (
     <>
@@ -96,30 +104,20 @@ export default function AssetScreen() {
 
   return (
     <Page title={asset.name} scroll={false}>
-      <SectionList<Row, Section>
+      <EntryList<Row, Section>
         sections={sections}
         keyExtractor={(row) => (row.kind === 'purchase' ? row.entry.id : row.holding.id)}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={head}
-        ListEmptyComponent={
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ margin: space.lg }}>
-            Nothing here yet. Add a purchase, or what you already own.
-          </AppText>
-        }
+        empty="Nothing here yet. Add a purchase, or what you already own."
+        emptyVariant="bodyMedium"
+        emptyStyle={{ margin: space.lg }}
         renderSectionHeader={({ section }) => <Subheader text={section.title} />}
-        renderItem={({ item }) =>
-          item.kind === 'purchase' ? (
-            <EntryRow entry={item.entry} deleter={deleter} today={today} />
-          ) : (
-            <OwnedRow asset={asset} holding={item.holding} today={today} />
-          )
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl }}
+        row={row}
       />
       <BottomSheet visible={open} onClose={() => setOpen(false)} bottomInset={insets.bottom} label={`Your ${asset.name}`}>
         <AddOwned key={round} asset={asset} onClose={() => setOpen(false)} />
       </BottomSheet>
-      {question}
     </Page>
   );
 }

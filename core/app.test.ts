@@ -36,7 +36,7 @@ function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine, 
       success: () => undefined,
       warning: () => undefined,
     },
-    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined }),
+    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined, navigate: () => undefined }),
     afterDraw,
   };
   return {

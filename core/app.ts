@@ -81,7 +81,7 @@ export function makeApp(platform: Platform) {
   });
 
   const haptics = hapticsOver(platform.hapticEngine, () => store.state.getState().data.settings.haptics);
-  const { openPage, goBack } = navigationOver(platform.pageStack, now);
+  const { openPage, openTab, goBack } = navigationOver(platform.pageStack, now);
 
   const afterDraw = platform.afterDraw ?? (() => Promise.resolve());
 
@@ -118,7 +118,7 @@ export function makeApp(platform: Platform) {
     return runClock(clock, now, platform.life);
   }
 
-  return { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock };
+  return { store, messages, prices, account, clock, haptics, openPage, openTab, goBack, startApp, startClock };
 }
 
 export type App = ReturnType<typeof makeApp>;

@@ -43,6 +43,6 @@ export const app = makeApp({
   afterDraw,
 });
 
-export const { store, messages, prices, account, clock, haptics, openPage, goBack, startApp, startClock } = app;
+export const { store, messages, prices, account, clock, haptics, openPage, openTab, goBack, startApp, startClock } = app;
 
 e2e?.expose(app);

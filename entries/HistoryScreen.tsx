@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
 import type { TotalChoice } from '../core/rules/data';
@@ -19,14 +18,15 @@ import {
   Page,
   SegmentedButton,
   space,
+  Stepper,
   useTheme,
   type IconName,
   type MenuItem,
 } from '../ui';
+import { EntryList, type RowOf } from './EntryList';
 import { EntryRow } from './EntryRow';
 import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
 import { TotalHeading } from './TotalHeading';
-import { useDeleter } from './useDeleter';
 
 const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', earned: 'add', net: 'swap-vertical' };
 
@@ -87,6 +87,12 @@ export function HistorySummary() {
 }
 
 const rowKey = (row: HistoryRow) => row.key;
+const historyRow: RowOf<HistoryRow> = (row, deleter, today) =>
+  row.kind === 'heading' ? (
+    <TotalHeading label={row.label} net={row.net} rupees={row.rupees} />
+  ) : (
+    <EntryRow entry={row.entry} due={row.due} deleter={deleter} today={today} />
+  );
 
 // Entries enough for the first screens of the list.
 const HEAD = 40;
@@ -94,14 +100,12 @@ const HEAD = 40;
 export default function HistoryScreen() {
   const { m3 } = useTheme();
   const params = useLocalSearchParams();
-  const { bottom } = useSafeAreaInsets();
   // Read once: the page keeps its own filter while it stays open.
   const [filter, setFilter] = useState<Filter>(() => filterFrom(params.filter));
   const [income, setIncome] = useState(false);
   const [offset, setOffset] = useState(0);
   const data = useData();
   const today = toDay(useNow());
-  const { deleter, question } = useDeleter();
 
   const { categories, entries, settings } = data;
   const step = useMemo(() => stepOf(filter, offset, { categories, settings }, today), [filter, offset, categories, settings, today]);
@@ -115,16 +119,6 @@ export default function HistoryScreen() {
     return () => clearTimeout(later);
   }, [short, head, entries, settings, filter, step, income]);
   const rows = !short && whole?.head === head ? whole.rows : head;
-
-  const renderRow = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) =>
-      item.kind === 'heading' ? (
-        <TotalHeading label={item.label} net={item.net} rupees={item.rupees} />
-      ) : (
-        <EntryRow entry={item.entry} due={item.due} deleter={deleter} today={today} />
-      ),
-    [deleter, today],
-  );
 
   if (entries.length === 0) {
     return (
@@ -170,37 +164,19 @@ export default function HistoryScreen() {
         </View>
       ) : null}
       {step ? (
-        <View style={styles.stepper}>
-          <IconButton icon="chevron-back" label="Previous" onPress={() => setOffset((o) => o - 1)} />
-          <AppText
-            variant="titleMedium"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={styles.stepLabel}
-          >
-            {step.label}
-          </AppText>
-          <IconButton icon="chevron-forward" label="Next" onPress={() => setOffset((o) => o + 1)} />
-        </View>
+        <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} />
       ) : null}
-      <FlatList
+      <EntryList
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={renderRow}
+        row={historyRow}
         // Three screen heights either side of the visible one.
         windowSize={7}
         ListHeaderComponent={filter === 'all' ? HistorySummary : null}
-        ListEmptyComponent={
-          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.empty}>
-            No entries match this filter
-          </AppText>
-        }
-        contentContainerStyle={{ paddingBottom: bottom + space.xxl }}
+        empty="No entries match this filter"
+        emptyStyle={styles.empty}
       />
-      {question}
     </Page>
   );
 }
@@ -212,14 +188,7 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', gap: space.lg, marginTop: space.md },
   nothing: { flex: 1, justifyContent: 'center', paddingBottom: 120 },
   sides: { alignItems: 'center', marginTop: space.sm },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: space.sm,
-    marginTop: space.xs,
-  },
-  stepLabel: { flexShrink: 1, textAlign: 'center' },
+  stepper: { marginHorizontal: space.sm, marginTop: space.xs },
   list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 60 },
 });

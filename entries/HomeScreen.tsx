@@ -1,11 +1,8 @@
-import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf } from '../core/rules/budgets';
-import { toDay } from '../core/rules/days';
-import { haptics, openPage } from '../core/services';
-import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
+import { haptics, openPage, openTab } from '../core/services';
+import { TabPage } from '../shell/TabPage';
 import {
   AppText,
   Avatar,
@@ -22,9 +19,8 @@ import {
   useTheme,
   type IconName,
 } from '../ui';
-import { EntryRow } from './EntryRow';
+import { EntryList, entryKey, entryRow } from './EntryList';
 import { balanceLabel, budgetText, lastHomeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
-import { useDeleter } from './useDeleter';
 
 export type StatProps = { label: string; value: string; color?: string };
 
@@ -62,7 +58,7 @@ export function MonthCard() {
     ? {
         text: budgetText(standing, budget.period, money),
         color: standing.over ? m3.error : m3.onSurface,
-        open: () => router.navigate('/budget'),
+        open: () => openTab('/budget'),
       }
     : { text: 'Set a monthly budget', color: m3.primary, open: () => openPage(SET_BUDGET) };
 
@@ -132,72 +128,62 @@ export function Shortcut({ icon, label, onPress }: ShortcutProps) {
 
 export default function HomeScreen() {
   const { m3 } = useTheme();
-  const insets = useSafeAreaInsets();
-  const fab = useFabScroll();
   const data = useData();
-  const today = toDay(useNow());
-  const { deleter, question } = useDeleter();
   const { recent } = useHomeFigures();
 
   return (
-    <View style={[styles.screen, { backgroundColor: m3.surface }]}>
-      <ScrollView
-        {...fab}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: insets.top + space.md, paddingBottom: TAB_BOTTOM }}
-      >
-        <View style={styles.top}>
-          <Touch
-            ink={m3.onSurface}
-            radius={shape.full}
-            label="Search entries"
-            accessibilityRole="search"
-            onPress={() => openPage('/search')}
-            style={[styles.pill, { backgroundColor: m3.surfaceContainerHigh }]}
-          >
-            <Icon name="search" size={22} color={m3.onSurface} />
-            <AppText variant="bodyLarge" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.pillText}>
-              Search entries
-            </AppText>
-          </Touch>
-          <Touch
-            ink={m3.onSurface}
-            radius={shape.full}
-            label="Your profile"
-            onPress={() => router.navigate('/settings')}
-            style={styles.profile}
-          >
-            <Avatar name={data.settings.name} size={40} />
-          </Touch>
-        </View>
-        <MonthCard />
-        <View style={styles.tiles}>
-          {shortcutsOf(data.settings.income).map((tile) => (
-            <Shortcut key={tile.label} icon={tile.icon} label={tile.label} onPress={() => openPage(tile.opens)} />
-          ))}
-        </View>
-        <View style={styles.heading}>
-          <AppText variant="titleLarge" accessibilityRole="header">
-            Recent
+    <TabPage top={space.md}>
+      <View style={styles.top}>
+        <Touch
+          ink={m3.onSurface}
+          radius={shape.full}
+          label="Search entries"
+          accessibilityRole="search"
+          onPress={() => openPage('/search')}
+          style={[styles.pill, { backgroundColor: m3.surfaceContainerHigh }]}
+        >
+          <Icon name="search" size={22} color={m3.onSurface} />
+          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.pillText}>
+            Search entries
           </AppText>
-          {data.entries.length > 0 ? <Button variant="text" label="See all" onPress={() => openPage('/history')} /> : null}
-        </View>
-        {recent.length === 0 ? (
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={styles.none}>
-            No entries yet. Tap Add entry to add your first one.
-          </AppText>
-        ) : (
-          recent.map((entry) => <EntryRow key={entry.id} entry={entry} deleter={deleter} today={today} />)
-        )}
-      </ScrollView>
-      {question}
-    </View>
+        </Touch>
+        <Touch
+          ink={m3.onSurface}
+          radius={shape.full}
+          label="Your profile"
+          onPress={() => openTab('/settings')}
+          style={styles.profile}
+        >
+          <Avatar name={data.settings.name} size={40} />
+        </Touch>
+      </View>
+      <MonthCard />
+      <View style={styles.tiles}>
+        {shortcutsOf(data.settings.income).map((tile) => (
+          <Shortcut key={tile.label} icon={tile.icon} label={tile.label} onPress={() => openPage(tile.opens)} />
+        ))}
+      </View>
+      <View style={styles.heading}>
+        <AppText variant="titleLarge" accessibilityRole="header">
+          Recent
+        </AppText>
+        {data.entries.length > 0 ? <Button variant="text" label="See all" onPress={() => openPage('/history')} /> : null}
+      </View>
+      <EntryList
+        inPlace
+        data={recent}
+        keyExtractor={entryKey}
+        row={entryRow}
+        empty="No entries yet. Tap Add entry to add your first one."
+        emptyVariant="bodyMedium"
+        emptyStyle={styles.none}
+      />
+    </TabPage>
   );
 }
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // The avatar's press area reaches 4 past it, so the gap before it is 8 and it sits 4 into the margin.
   top: { flexDirection: 'row', alignItems: 'center', marginLeft: space.lg, marginRight: space.md, gap: space.sm },
   pill: {

@@ -1,19 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow } from '../core/bindings';
 import type { Entry } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
 import { goBack } from '../core/services';
-import { AppText, IconButton, SearchBar, space, useTheme } from '../ui';
+import { IconButton, SearchBar, space, useTheme } from '../ui';
+import { EntryList, entryKey, type RowOf } from './EntryList';
 import { EntryRow } from './EntryRow';
 import { paramText } from './history';
 import { noMatchText, searchSections, type SearchSection } from './searchResults';
 import { TotalHeading } from './TotalHeading';
-import { useDeleter } from './useDeleter';
 
-const entryKey = (entry: Entry) => entry.id;
+const timeRow: RowOf<Entry> = (entry, deleter, today) => <EntryRow entry={entry} deleter={deleter} today={today} timeOnly />;
 
 export default function SearchScreen() {
   const { m3 } = useTheme();
@@ -24,22 +24,16 @@ export default function SearchScreen() {
   const [query, setQuery] = useState(start);
   const { categories, entries, settings } = useData();
   const today = toDay(useNow());
-  const { deleter, question } = useDeleter();
 
   const sections = useMemo(
     () => searchSections({ categories, entries, settings }, query, today),
     [categories, entries, settings, query, today],
   );
 
-  const renderRow = useCallback<SectionListRenderItem<Entry, SearchSection>>(
-    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} timeOnly />,
-    [deleter, today],
-  );
   const renderHeading = useCallback(
     ({ section }: { section: SearchSection }) => <TotalHeading label={section.title} net={section.net} rupees={section.rupees} />,
     [],
   );
-  const none = noMatchText(query);
 
   return (
     <View role="main" style={[styles.page, { backgroundColor: m3.surface, paddingTop: insets.top + space.md }]}>
@@ -51,26 +45,20 @@ export default function SearchScreen() {
         autoFocus={start.trim() === ''}
         leading={<IconButton icon="arrow-back" label="Back" tint={m3.onSurface} onPress={goBack} />}
       />
-      <SectionList
+      <EntryList
         style={styles.list}
         sections={sections}
         keyExtractor={entryKey}
-        renderItem={renderRow}
+        row={timeRow}
         renderSectionHeader={renderHeading}
         stickySectionHeadersEnabled={false}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListEmptyComponent={
-          none === '' ? null : (
-            <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
-              {none}
-            </AppText>
-          )
-        }
-        contentContainerStyle={{ paddingTop: space.xs, paddingBottom: insets.bottom + space.xxl }}
+        empty={noMatchText(query)}
+        emptyStyle={styles.none}
+        contentContainerStyle={{ paddingTop: space.xs }}
       />
-      {question}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { Entry } from '../core/rules/data';
 import { haptics, messages, store } from '../core/services';
-import { Confirm } from '../ui';
+import { Confirm, useLastShown } from '../ui';
 import { deleteQuestion } from './entryText';
 
 /** One per screen, the same for the screen's whole life, so rows handed it never redraw for it. */
@@ -27,10 +27,8 @@ function deleteNow(entry: Entry): void {
 export function useDeleter(): { deleter: Deleter; question: ReactNode } {
   const [asked, setAsked] = useState<Entry | null>(null);
   const deleter = useMemo<Deleter>(() => ({ ask: (entry) => setAsked(entry ?? null), now: deleteNow }), []);
-  // The title stays while the dialog fades out after an answer.
-  const shown = useRef<Entry | null>(null);
-  if (asked) shown.current = asked;
-  const title = shown.current ? deleteQuestion(shown.current) : '';
+  const shown = useLastShown(asked);
+  const title = shown ? deleteQuestion(shown) : '';
   const question = (
     <Confirm
       visible={asked !== null}

@@ -36,7 +36,7 @@ jest.mock('../core/services', () => {
       success: () => void felt.push('done'),
       warning: () => void felt.push('no'),
     },
-    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined }),
+    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined, navigate: () => undefined }),
   });
   return { ...app, app, now, mockFiles: files, mockClock: clock, mockFelt: felt };
 });

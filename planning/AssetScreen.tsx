@@ -1,15 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ASSETS, assetOf, quantityLabel, worth, type Asset } from '../core/rules/assets';
 import { useData, useNow } from '../core/bindings';
 import type { Entry, Holding } from '../core/rules/data';
-import { toDay, type Day } from '../core/rules/days';
+import type { Day } from '../core/rules/days';
 import { newestFirst } from '../core/rules/lists';
 import { messages, openPage, store } from '../core/services';
 import { paramOf } from '../core/services/navigation';
-import { EntryRow, useDeleter } from '../entries';
+import { EntryList, EntryRow, type RowOf } from '../entries';
 import { AppText, BottomSheet, Button, EmojiAvatar, IconButton, ListItem, Page, Subheader, space, useTheme } from '../ui';
 import { AddOwned } from './AddOwned';
 import { holdingLine, holdingsOf, youHave } from './assetTexts';
@@ -51,9 +51,7 @@ export default function AssetScreen() {
   const asset = assetFrom(id);
   const data = useData();
   const now = useNow();
-  const today = toDay(now);
   const insets = useSafeAreaInsets();
-  const { deleter, question } = useDeleter();
   const [open, setOpen] = useState(false);
   // Bumped at each opening, so the sheet's fields start empty every time.
   const [round, setRound] = useState(0);
@@ -64,6 +62,16 @@ export default function AssetScreen() {
   const sections: Section[] = [];
   if (bought.length > 0) sections.push({ title: 'Purchases', data: bought.map((entry) => ({ kind: 'purchase', entry })) });
   if (owned.length > 0) sections.push({ title: 'Already owned', data: owned.map((holding) => ({ kind: 'owned', holding })) });
+
+  const row = useCallback<RowOf<Row>>(
+    (item, deleter, today) =>
+      item.kind === 'purchase' ? (
+        <EntryRow entry={item.entry} deleter={deleter} today={today} />
+      ) : (
+        <OwnedRow asset={asset} holding={item.holding} today={today} />
+      ),
+    [asset],
+  );
 
   const head = (
     <>
@@ -95,30 +103,20 @@ export default function AssetScreen() {
 
   return (
     <Page title={asset.name} scroll={false}>
-      <SectionList<Row, Section>
+      <EntryList<Row, Section>
         sections={sections}
         keyExtractor={(row) => (row.kind === 'purchase' ? row.entry.id : row.holding.id)}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={head}
-        ListEmptyComponent={
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ margin: space.lg }}>
-            Nothing here yet. Add a purchase, or what you already own.
-          </AppText>
-        }
+        empty="Nothing here yet. Add a purchase, or what you already own."
+        emptyVariant="bodyMedium"
+        emptyStyle={{ margin: space.lg }}
         renderSectionHeader={({ section }) => <Subheader text={section.title} />}
-        renderItem={({ item }) =>
-          item.kind === 'purchase' ? (
-            <EntryRow entry={item.entry} deleter={deleter} today={today} />
-          ) : (
-            <OwnedRow asset={asset} holding={item.holding} today={today} />
-          )
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl }}
+        row={row}
       />
       <BottomSheet visible={open} onClose={() => setOpen(false)} bottomInset={insets.bottom} label={`Your ${asset.name}`}>
         <AddOwned key={round} asset={asset} onClose={() => setOpen(false)} />
       </BottomSheet>
-      {question}
     </Page>
   );
 }

@@ -1,13 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import { ASSETS, latest, totalWorth, worth, type Asset } from '../core/rules/assets';
 import { useData, useNow } from '../core/bindings';
 import type { SavedData } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
 import { openPage, prices } from '../core/services';
-import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
+import { TabPage } from '../shell/TabPage';
 import { AppText, Button, EmojiAvatar, ListItem, TopAppBar, space, useTheme } from '../ui';
 import { historyOf, holdingPart, priceNote, pricePart, rowChange, valueText } from './assetTexts';
 import { ValueCard } from './ValueCard';
@@ -49,8 +48,6 @@ export default function AssetsScreen() {
   const { m3 } = useTheme();
   const data = useData();
   const now = useNow();
-  const insets = useSafeAreaInsets();
-  const fab = useFabScroll();
 
   // Asks only for what is due, and nothing for a while after a failure.
   useFocusEffect(
@@ -60,12 +57,7 @@ export default function AssetsScreen() {
   );
 
   return (
-    <ScrollView
-      {...fab}
-      style={{ flex: 1, backgroundColor: m3.surface }}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: TAB_BOTTOM }}
-    >
+    <TabPage>
       <TopAppBar title="Assets" inset={false} />
       {data.settings.currency !== 'INR' ? (
         <View style={{ paddingHorizontal: space.lg, paddingBottom: space.sm, gap: space.md, alignItems: 'flex-start' }}>
@@ -84,6 +76,6 @@ export default function AssetsScreen() {
       <AppText variant="bodySmall" color={m3.onSurfaceVariant} style={{ marginTop: space.lg, marginHorizontal: space.lg }}>
         {priceNote(data, GOLD, FIRST_FUND, toDay(now))}
       </AppText>
-    </ScrollView>
+    </TabPage>
   );
 }

@@ -1,20 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { useData, useNow } from '../core/bindings';
 import { countedIn, current, progress } from '../core/rules/budgets';
-import type { Entry } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
 import { categoryOf } from '../core/rules/categories';
 import { openPage } from '../core/services';
 import { paramOf } from '../core/services/navigation';
-import { EntryRow, useDeleter } from '../entries';
-import { AppText, IconButton, Page, space, Subheader, useTheme } from '../ui';
+import { EntryList, entryKey, entryRow } from '../entries';
+import { IconButton, Page, space, Subheader, useTheme } from '../ui';
 import { BudgetHero } from './BudgetHero';
 import { budgetTitle, pageTitle } from './budgets';
-
-const keyOf = (entry: Entry) => entry.id;
 
 /** One budget's standing and the expenses that count against it, each deletable with Undo. */
 export default function BudgetScreen() {
@@ -24,18 +20,12 @@ export default function BudgetScreen() {
   const data = useData();
   const now = useNow();
   const today = toDay(now);
-  const { bottom } = useSafeAreaInsets();
-  const { deleter, question } = useDeleter();
 
   const stored = data.budgets.find((b) => b.id === id);
   // Read on the period that holds today, as the next catch-up will store it.
   const budget = useMemo(() => (stored ? current(stored, today) : undefined), [stored, today]);
   const p = useMemo(() => (budget ? progress(data, budget, now) : undefined), [data, budget, now]);
   const rows = useMemo(() => (budget ? countedIn(data, budget, now) : []), [data, budget, now]);
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} />,
-    [deleter, today],
-  );
 
   if (!stored || !budget || !p) return <Page title="Budget" />;
   const category = stored.categoryId == null ? undefined : categoryOf(data, stored.categoryId);
@@ -53,24 +43,19 @@ export default function BudgetScreen() {
         />
       }
     >
-      <FlatList
+      <EntryList
         data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        keyExtractor={entryKey}
+        row={entryRow}
         ListHeaderComponent={
           <>
             <BudgetHero title={budgetTitle(stored.period)} p={p} period={stored.period} />
             <Subheader text="Entries" />
           </>
         }
-        ListEmptyComponent={
-          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
-            Nothing spent yet
-          </AppText>
-        }
-        contentContainerStyle={{ paddingBottom: space.xxl + bottom }}
+        empty="Nothing spent yet"
+        emptyStyle={styles.none}
       />
-      {question}
     </Page>
   );
 }

@@ -1,7 +1,6 @@
-import { router } from 'expo-router';
 import { useMoney, useNow } from '../core/bindings';
 import { toDay } from '../core/rules/days';
-import { openPage } from '../core/services';
+import { openPage, openTab } from '../core/services';
 import { EmojiAvatar, IconAvatar, ListItem, type IconName } from '../ui';
 import type { Highlight } from './insights';
 import { highlightText } from './insightTexts';
@@ -23,9 +22,9 @@ const BADGES: Readonly<Record<Exclude<Highlight['kind'], 'change'>, IconName>> =
 function follow(h: Highlight, onCategory: (id: string) => void): void {
   switch (h.kind) {
     case 'assets':
-      return router.navigate('/assets');
+      return openTab('/assets');
     case 'forecast':
-      return router.navigate('/budget');
+      return openTab('/budget');
     case 'change':
       return onCategory(h.category.id);
     case 'biggest':

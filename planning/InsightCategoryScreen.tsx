@@ -1,14 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useData, useMoney, useNow, useSettings } from '../core/bindings';
 import { countOf } from '../core/rules/choices';
-import type { Entry } from '../core/rules/data';
-import { toDay } from '../core/rules/days';
 import { categoryOf } from '../core/rules/categories';
 import { newestFirst } from '../core/rules/lists';
-import { EntryRow, useDeleter } from '../entries';
+import { EntryList, entryKey, entryRow } from '../entries';
 import { AppText, BigAmount, Card, Page, pictureRole, space, Subheader, useTheme } from '../ui';
 import { ColumnChart } from './ColumnChart';
 import { Comparison } from './Comparison';
@@ -16,19 +13,15 @@ import { against, categoryLines, compared, periodOf, trend } from './insights';
 import { heldOffset, heroLine, noEntries, readParams, trendLabel, trendTitle } from './insightCategory';
 
 const TREND_HEIGHT = 112;
-const keyOf = (entry: Entry) => entry.id;
 
 /** One category over one period: its total and share, how it compares, six periods of trend, and its entries. */
 export default function InsightCategoryScreen() {
   const { m3 } = useTheme();
-  const { bottom } = useSafeAreaInsets();
   const raw = useLocalSearchParams();
   const data = useData();
   const settings = useSettings();
   const now = useNow();
   const money = useMoney();
-  const today = toDay(now);
-  const { deleter, question } = useDeleter();
 
   const { id, span, offset: asked, income } = useMemo(() => readParams(raw), [raw]);
   const offset = heldOffset(span, asked, now, settings);
@@ -46,11 +39,6 @@ export default function InsightCategoryScreen() {
   // With no id the page still draws its six periods, all empty.
   const bars = useMemo(() => trend(data, id ?? '', p, income, now), [data, id, p, income, now]);
   const category = categoryOf(data, id);
-
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} />,
-    [deleter, today],
-  );
 
   const header = (
     <>
@@ -82,19 +70,15 @@ export default function InsightCategoryScreen() {
 
   return (
     <Page title={category ? `${category.emoji} ${category.name}` : 'Category'} scroll={false}>
-      <FlatList
+      <EntryList
         data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        keyExtractor={entryKey}
+        row={entryRow}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={styles.none}>
-            {noEntries(p)}
-          </AppText>
-        }
-        contentContainerStyle={{ paddingBottom: space.xxl + bottom }}
+        empty={noEntries(p)}
+        emptyVariant="bodyMedium"
+        emptyStyle={styles.none}
       />
-      {question}
     </Page>
   );
 }

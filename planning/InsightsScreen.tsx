@@ -1,18 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useData, useNow, useSettings } from '../core/bindings';
 import { haptics, openPage } from '../core/services';
-import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
+import { TabPage } from '../shell/TabPage';
 import {
-  AppText,
   Button,
   Empty,
   FilterChip,
-  IconButton,
   ListGroup,
   SegmentedButton,
   space,
+  Stepper,
   Subheader,
   TopAppBar,
   useTheme,
@@ -48,8 +46,6 @@ type Fields = Parameters<typeof changed>[1];
 /** The insights tab: one week, month or year at a time, against the stretch before it. */
 export default function InsightsScreen() {
   const { m3 } = useTheme();
-  const insets = useSafeAreaInsets();
-  const fab = useFabScroll();
   const data = useData();
   const settings = useSettings();
   const now = useNow();
@@ -119,114 +115,94 @@ export default function InsightsScreen() {
   const compare = column === undefined && sums.before > 0;
 
   return (
-    <View style={[styles.screen, { backgroundColor: m3.surface }]}>
-      <Swipe canGoBack={offset > oldest} canGoForward={offset < 0} onChange={step}>
-        <ScrollView
-          {...fab}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: insets.top, paddingBottom: TAB_BOTTOM }}
-        >
-          <TopAppBar title="Insights" inset={false} />
-          <View style={styles.spans}>
-            <SegmentedButton
-              fullWidth
-              options={SPAN_NAMES}
-              index={SPANS.indexOf(span)}
-              onChange={(at) => change({ span: SPANS[at], offset: 0 })}
-            />
-          </View>
-          <View style={styles.stepper}>
-            <IconButton
-              icon="chevron-back"
-              label={`Previous ${span}`}
-              tint={m3.onSurface}
-              disabled={offset <= oldest}
-              onPress={() => step(-1)}
-            />
-            <AppText
-              variant="titleMedium"
-              numberOfLines={1}
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={styles.label}
-            >
-              {p.label}
-            </AppText>
-            <IconButton
-              icon="chevron-forward"
-              label={`Next ${span}`}
-              tint={m3.onSurface}
-              disabled={offset >= 0}
-              onPress={() => step(1)}
-            />
-          </View>
-          <HowMuchCard
-            p={p}
-            bars={bars}
-            picked={picked}
-            sums={sums}
-            income={income}
-            without={leaveOut}
-            average={average}
-            onPick={pick}
-            chips={chips}
-          />
-          {sums.now === 0 ? (
-            <Empty
-              icon="insights"
-              title={`Nothing ${income ? 'earned' : 'spent'} ${phrase(p)}`}
-              text="Add an entry and it will show up here."
-              style={styles.empty}
+    <TabPage
+      around={(body) => (
+        <Swipe canGoBack={offset > oldest} canGoForward={offset < 0} onChange={step}>
+          {body}
+        </Swipe>
+      )}
+    >
+      <TopAppBar title="Insights" inset={false} />
+      <View style={styles.spans}>
+        <SegmentedButton
+          fullWidth
+          options={SPAN_NAMES}
+          index={SPANS.indexOf(span)}
+          onChange={(at) => change({ span: SPANS[at], offset: 0 })}
+        />
+      </View>
+      <Stepper
+        label={p.label}
+        unit={span}
+        onStep={step}
+        canGoBack={offset > oldest}
+        canGoForward={offset < 0}
+        tint={m3.onSurface}
+        style={styles.stepper}
+      />
+      <HowMuchCard
+        p={p}
+        bars={bars}
+        picked={picked}
+        sums={sums}
+        income={income}
+        without={leaveOut}
+        average={average}
+        onPick={pick}
+        chips={chips}
+      />
+      {sums.now === 0 ? (
+        <Empty
+          icon="insights"
+          title={`Nothing ${income ? 'earned' : 'spent'} ${phrase(p)}`}
+          text="Add an entry and it will show up here."
+          style={styles.empty}
+        />
+      ) : null}
+      {standOut.length > 0 ? (
+        <>
+          <Subheader text="What stands out" />
+          <ListGroup>
+            {standOut.map((h, i) => (
+              <HighlightRow key={`${h.kind} ${i}`} h={h} onCategory={openCategory} />
+            ))}
+          </ListGroup>
+        </>
+      ) : null}
+      {lines.length > 0 ? (
+        <>
+          <Subheader text={`${income ? 'Where it came from' : 'Where it went'}${column ? `, ${column.name}` : ''}`} />
+          <ListGroup>
+            {shownLines.map((line) => (
+              <CategoryRow
+                key={line.category.id}
+                line={line}
+                biggest={lines[0].amount}
+                compare={compare}
+                income={income}
+                onPress={() => openCategory(line.category.id)}
+              />
+            ))}
+          </ListGroup>
+          {lines.length > FEW ? (
+            <Button
+              variant="text"
+              icon={state.all ? 'chevron-up' : 'chevron-down'}
+              label={state.all ? 'Show fewer' : `Show all ${lines.length} categories`}
+              onPress={() => setState((s) => ({ ...s, all: !s.all }))}
+              style={styles.more}
             />
           ) : null}
-          {standOut.length > 0 ? (
-            <>
-              <Subheader text="What stands out" />
-              <ListGroup>
-                {standOut.map((h, i) => (
-                  <HighlightRow key={`${h.kind} ${i}`} h={h} onCategory={openCategory} />
-                ))}
-              </ListGroup>
-            </>
-          ) : null}
-          {lines.length > 0 ? (
-            <>
-              <Subheader text={`${income ? 'Where it came from' : 'Where it went'}${column ? `, ${column.name}` : ''}`} />
-              <ListGroup>
-                {shownLines.map((line) => (
-                  <CategoryRow
-                    key={line.category.id}
-                    line={line}
-                    biggest={lines[0].amount}
-                    compare={compare}
-                    income={income}
-                    onPress={() => openCategory(line.category.id)}
-                  />
-                ))}
-              </ListGroup>
-              {lines.length > FEW ? (
-                <Button
-                  variant="text"
-                  icon={state.all ? 'chevron-up' : 'chevron-down'}
-                  label={state.all ? 'Show fewer' : `Show all ${lines.length} categories`}
-                  onPress={() => setState((s) => ({ ...s, all: !s.all }))}
-                  style={styles.more}
-                />
-              ) : null}
-            </>
-          ) : null}
-          {settings.income && column === undefined ? <KeptCard p={p} hasAssets={hasPurchases} /> : null}
-        </ScrollView>
-      </Swipe>
-    </View>
+        </>
+      ) : null}
+      {settings.income && column === undefined ? <KeptCard p={p} hasAssets={hasPurchases} /> : null}
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   spans: { marginHorizontal: space.lg, marginTop: space.xs },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs, marginVertical: space.sm },
-  label: { flex: 1, textAlign: 'center' },
+  stepper: { marginHorizontal: space.xs, marginVertical: space.sm },
   empty: { marginTop: space.xxl },
   more: { alignSelf: 'center', marginTop: space.sm },
 });

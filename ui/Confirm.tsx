@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from './Button';
-import { useOverlayBack } from './platform/overlayBack';
+import { Dialog } from './Dialog';
 import { AppText } from './text';
-import { shape, space, useTheme, withAlpha } from './theme';
+import { space, useTheme } from './theme';
 
 export type ConfirmProps = {
   visible: boolean;
@@ -40,46 +40,18 @@ export function Confirm({
     act();
   };
   const cancelOnce = answer(onCancel);
-  const onRequestClose = useOverlayBack(visible, cancelOnce);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
-      // The question names the dialog (the web makes the window itself the modal one).
-      aria-label={title}
-    >
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={cancelOnce}
-          style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }]}
-        />
-        <View
-          accessibilityViewIsModal
-          style={{
-            width: '100%',
-            maxWidth: 360,
-            padding: space.xxl,
-            borderRadius: shape.extraLarge,
-            backgroundColor: m3.surfaceContainerHigh,
-          }}
-        >
-          <AppText variant="headlineSmall" accessibilityRole="header">
-            {title}
-          </AppText>
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: space.lg }}>
-            {message}
-          </AppText>
-          <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
-            <Button variant="text" label={cancel} onPress={cancelOnce} />
-            <Button variant={destructive ? 'dangerText' : 'text'} label={confirm} onPress={answer(onConfirm)} />
-          </View>
-        </View>
+    <Dialog visible={visible} label={title} onDismiss={cancelOnce} statusBarTranslucent>
+      <AppText variant="headlineSmall" accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: space.lg }}>
+        {message}
+      </AppText>
+      <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
+        <Button variant="text" label={cancel} onPress={cancelOnce} />
+        <Button variant={destructive ? 'dangerText' : 'text'} label={confirm} onPress={answer(onConfirm)} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }

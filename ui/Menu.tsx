@@ -8,6 +8,7 @@ import { useOverlayBack } from './platform/overlayBack';
 import { AppText, asText } from './text';
 import { elevation, shape, space, useTheme } from './theme';
 import { Touch } from './Touch';
+import { useLastShown } from './useLastShown';
 
 export type MenuItem = {
   /** Also tells the rows apart, so the labels of one menu are distinct. */
@@ -77,10 +78,7 @@ export function Menu({ items, children }: MenuProps) {
     item.onPress();
   };
 
-  // The last place stays drawn while the window fades out.
-  const last = useRef<Anchor | null>(null);
-  if (place) last.current = place;
-  const drawn = last.current;
+  const drawn = useLastShown(place);
   const choice = items.some((item) => item.selected !== undefined);
   const at = drawn && placeMenu({ width: window.width, height: window.height, top: insets.top, bottom: insets.bottom }, drawn, items.length);
   return (

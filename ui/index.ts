@@ -64,6 +64,8 @@ export { SearchBar, SEARCH_HEIGHT, SEARCH_SIDE } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
 export { SegmentedButton } from './SegmentedButton';
 export type { SegmentedButtonProps } from './SegmentedButton';
+export { Stepper } from './Stepper';
+export type { StepperProps } from './Stepper';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 
@@ -80,6 +82,8 @@ export { Page } from './Page';
 export type { PageProps } from './Page';
 export { Menu, placeMenu } from './Menu';
 export type { Anchor, MenuItem, MenuProps, Room } from './Menu';
+export { Dialog } from './Dialog';
+export type { DialogProps } from './Dialog';
 export { Confirm } from './Confirm';
 export type { ConfirmProps } from './Confirm';
 export { Empty } from './Empty';
@@ -88,6 +92,7 @@ export { BigAmount } from './BigAmount';
 export type { BigAmountProps } from './BigAmount';
 export { heldFraction, useGrowing } from './useGrowing';
 export { useKeyboardLift } from './useKeyboardLift';
+export { useLastShown } from './useLastShown';
 export type { KeyboardLift } from './useKeyboardLift';
 
 // What each platform does its own way (ui/platform). A seam's bare file names its type and

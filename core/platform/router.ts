@@ -6,4 +6,5 @@ export const pageStack = (): PageStack => ({
   back: () => router.back(),
   canGoBack: () => router.canGoBack(),
   replace: (address) => router.replace(address as Parameters<typeof router.replace>[0]),
+  navigate: (address) => router.navigate(address as Parameters<typeof router.navigate>[0]),
 });

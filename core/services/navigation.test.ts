@@ -17,6 +17,7 @@ function fakeStack(depth = 1) {
       pages = 1;
       log.push(`replace ${typeof a === 'string' ? a : a.pathname}`);
     },
+    navigate: (a: Address) => log.push(`navigate ${typeof a === 'string' ? a : a.pathname}`),
   };
   return { log, stack };
 }
@@ -36,6 +37,19 @@ describe('openPage', () => {
     t = 900; // a full 400 ms after the last accepted push
     nav.openPage('/categories');
     expect(log).toEqual(['push /entry', 'push /history', 'push /categories']);
+  });
+
+  test('a tab switch is never dropped, and leaves the guard to pushes', () => {
+    let t = 0;
+    const { log, stack } = fakeStack();
+    const nav = navigationOver(() => stack, () => t);
+    nav.openTab('/budget'); // before any push
+    nav.openPage('/entry'); // the first push still goes
+    t = 100;
+    nav.openTab('/assets'); // inside the guard's time
+    t = 450; // past the guard since the push, though not since the tab switch
+    nav.openPage('/search');
+    expect(log).toEqual(['navigate /budget', 'push /entry', 'navigate /assets', 'push /search']);
   });
 });
 

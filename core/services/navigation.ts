@@ -6,10 +6,14 @@ export type PageStack = {
   back: () => void;
   canGoBack: () => boolean;
   replace: (address: Address) => void;
+  /** Goes to a page already in the stack, such as a tab, rather than adding one. */
+  navigate: (address: Address) => void;
 };
 
 export type Navigation = {
   openPage: (address: Address) => void;
+  /** Switches to a tab. */
+  openTab: (address: Address) => void;
   goBack: () => void;
 };
 
@@ -25,6 +29,10 @@ export function navigationOver(stack: () => PageStack, now: () => number): Navig
       if (t - last < GUARD) return;
       last = t;
       stack().push(address);
+    },
+    // A tab switch stacks no page, so a second one is harmless and the guard is left to pushes.
+    openTab(address) {
+      stack().navigate(address);
     },
     goBack() {
       const s = stack();

@@ -9,6 +9,7 @@ export const mockStack = {
   back: jest.fn(),
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
+  navigate: jest.fn(),
 };
 
 let params: Record<string, string> = {};

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button } from '../Button';
+import { Dialog } from '../Dialog';
 import { AppText, FONTS } from '../text';
-import { shape, space, typeScale, useTheme, withAlpha } from '../theme';
-import { useOverlayBack } from './overlayBack';
+import { shape, space, typeScale, useTheme } from '../theme';
+import { useLastShown } from '../useLastShown';
 import type { PickerDialogView } from './PickerDialog';
 import { asking, chosenFrom, inputText, type Question } from './pickers.web';
 
@@ -24,10 +25,7 @@ function Ask({ question }: { question: Question }) {
   };
   const body = typeScale.bodyLarge;
   return (
-    <View
-      accessibilityViewIsModal
-      style={{ width: '100%', maxWidth: 360, padding: space.xxl, borderRadius: shape.extraLarge, backgroundColor: m3.surfaceContainerHigh }}
-    >
+    <>
       <AppText variant="headlineSmall" accessibilityRole="header">
         {words.title}
       </AppText>
@@ -60,38 +58,19 @@ function Ask({ question }: { question: Question }) {
         <Button variant="text" label="Cancel" onPress={() => question.answer(null)} />
         <Button variant="text" label="OK" onPress={ok} />
       </View>
-    </View>
+    </>
   );
 }
 
 /** The web's stand-in for the phone's date and time dialogs: a labelled input with OK and Cancel. */
 export const PickerDialog: PickerDialogView = () => {
-  const { m3 } = useTheme();
   const question = useStore(asking, (s) => s.question);
-  // The last question stays drawn while the window fades out.
-  const last = useRef<Question | null>(null);
-  if (question) last.current = question;
-  const drawn = last.current;
+  const drawn = useLastShown(question);
   const cancel = () => question?.answer(null);
-  const onRequestClose = useOverlayBack(question !== null, cancel);
   return (
-    <Modal
-      visible={question !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      // The window is the modal element on the web; its title names it.
-      aria-label={drawn ? WORDS[drawn.mode].title : undefined}
-    >
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          onPress={cancel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }]}
-        />
-        {drawn && <Ask key={drawn.id} question={drawn} />}
-      </View>
-    </Modal>
+    // The window is the modal element on the web; its title names it.
+    <Dialog visible={question !== null} label={drawn ? WORDS[drawn.mode].title : undefined} onDismiss={cancel}>
+      {drawn && <Ask key={drawn.id} question={drawn} />}
+    </Dialog>
   );
 };

@@ -144,7 +144,14 @@ type Tasks = { longest: number; over: number };
 /** The main thread's tasks while `work` runs, at the CPU slowdown. */
 async function traced(page: Page, work: () => Promise<void>): Promise<Tasks> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  type TraceEvent = { name: string; ph: string; dur?: number; tid: number; args?: { name?: string } };
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    dur?: number;
+    pid: number;
+    tid: number;
+    args?: { name?: string; data?: { frames?: { processId: number; isOutermostMainFrame?: boolean }[] } };
+  };
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
@@ -158,8 +165,12 @@ async function traced(page: Page, work: () => Promise<void>): Promise<Tasks> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.tid === main && e.dur !== undefined);
+  // The trace holds every page's process: the main thread measured is that of the page's own.
+  const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+  const pid = frames.find((f) => f.isOutermostMainFrame)?.processId;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === pid);
+  if (!main) throw new Error('no main thread of the page in the trace');
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined);
   const lengths = tasks.map((t) => t.dur! / 1000);
   return { longest: Math.max(0, ...lengths), over: lengths.filter((ms) => ms >= 50).length };
 }

@@ -6,6 +6,8 @@ import { defaultSettings, type Category, type Entry, type SavedData } from '../c
 import { addDays, startOf } from '../core/days';
 import { againstLoop } from './againstLoop';
 import { categoryLines, columns, compared, highlights, oldestOffset, periodOf, trend } from '../planning/insights';
+import { purchasesIn } from '../planning/insightsTab';
+import { timeline } from '../planning/timeline';
 import { seeded } from './random';
 
 const TOTAL = 100000;
@@ -59,7 +61,34 @@ const month = periodOf('month', 0, now, data.settings);
 const inYear = entries.filter((e) => e.date >= year.from && e.date < year.until).length;
 console.log(`${entries.length} entries from ${FIRST} to ${TODAY}, ${inYear} of them in ${year.label} up to now`);
 
+// Lists the analysis has not seen, one per run: what the first draw after a change pays.
+const ROUNDS = 20;
+function unseen(): () => Entry[] {
+  const lists = Array.from({ length: ROUNDS + 3 }, () => entries.slice());
+  let turn = 0;
+  return () => lists[turn++ % lists.length];
+}
+const forTimeline = unseen();
+const forDraw = unseen();
+
+// The insights tab's first draw of this month: every figure it shows, on a list not seen before.
+function firstDraw() {
+  const list = forDraw();
+  const record = { ...data, entries: list };
+  return [
+    purchasesIn(list, month),
+    columns(list, month, false, now),
+    compared(list, month, false),
+    categoryLines(record, list, month, false),
+    highlights(record, month, false, now),
+    oldestOffset(record, 'month', now),
+    compared(list, month, true),
+  ];
+}
+
 againstLoop(entries, [
+  ['timeline of a new list', () => timeline(forTimeline()), 5, ROUNDS],
+  ['first draw of the tab, a new list', firstDraw, 12, ROUNDS],
   ['highlights, this year', () => highlights(data, year, false, now), 12, 50],
   ['columns, this year', () => columns(entries, year, false, now), 5, 100],
   ['highlights, this month', () => highlights(data, month, false, now), 12, 50],

@@ -107,12 +107,13 @@ async function main(): Promise<void> {
       currency: () => 'INR',
     });
 
-    // Opening: read, check, seed and catch up, against parsing the text alone.
+    // Opening: read, check, seed and catch up, against reading and parsing the file alone.
     // Reading the file and readData are timed on their own too, to show how
     // much of an open is the store's own work.
     const disk = fileDisk('mistlebrow.json', files);
-    const [parse, open, read, check] = await timed(
+    const [bare, parse, open, read, check] = await timed(
       RUNS,
+      async () => JSON.parse(await fs.promises.readFile(file, 'utf8')),
       () => JSON.parse(text),
       async () => {
         const store = new Store(envOf());
@@ -132,7 +133,7 @@ async function main(): Promise<void> {
       store.add({ amount: 12.5, date: NOW - ++n * 1000, note: 'Coffee', income: false, categoryId: food, often: null });
     });
 
-    // One full write, read-back included, against the bare write and rename.
+    // One full write, its size check included, against the bare write and rename.
     const temporary = path.join(folder, 'baseline.new');
     const [write, baseline] = await timed(
       RUNS,
@@ -147,13 +148,14 @@ async function main(): Promise<void> {
     );
 
     line('JSON.parse of the file text', parse);
-    line('open (read, check, seed, catch up)', open, ['JSON.parse', parse, 1.5]);
+    line('baseline: readFile + JSON.parse', bare);
+    line('open (read, check, seed, catch up)', open, ['baseline', bare, 1.15]);
     line('  of which reading the file (disk.read)', read, ['JSON.parse', parse]);
     line('  of which readData (parse and shape check)', check, ['JSON.parse', parse]);
     const own = Math.max(0, open.best - read.best - check.best);
     line('  the rest: seeding, catching up, collecting', { best: own, median: NaN }, ['JSON.parse', parse]);
     line('baseline: stringify + writeFileSync + rename', baseline);
-    line('write (writeData, .new, read-back, move)', write, ['baseline', baseline, 1.5]);
+    line('write (writeData, .new, size check, move)', write, ['baseline', baseline, 1.1]);
     line('add of one entry', add, ['write', write, 0.01]);
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });

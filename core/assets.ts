@@ -173,13 +173,15 @@ function pricedEntry(entry: Entry, prices: Readonly<Record<string, PriceHistory>
 /** The entries with waiting purchases priced; the very same list when none could be. */
 export function priced(record: Pick<SavedData, 'entries' | 'prices'>): Entry[] {
   const prices = record.prices ?? {};
-  let changed = false;
-  const entries = record.entries.map((entry) => {
-    const next = pricedEntry(entry, prices);
-    if (next !== entry) changed = true;
-    return next;
-  });
-  return changed ? entries : record.entries;
+  const list = record.entries;
+  // Copied only from the first entry that changes: a long list with nothing waiting costs one look.
+  let out: Entry[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const next = pricedEntry(list[i], prices);
+    if (out === undefined && next !== list[i]) out = list.slice(0, i);
+    if (out !== undefined) out.push(next);
+  }
+  return out ?? list;
 }
 
 /** One asset's worth, counting purchases dated up to the time and every holding. */

@@ -1,6 +1,7 @@
 import { countedIn, current, endOf, overallOf, progress, progressFrom } from './budgets';
 import type { Budget, BudgetPeriod } from './data';
-import { addDays, addPeriod, startOf } from './days';
+import { addDays, startOf } from './days';
+import { addPeriod } from './periods';
 import { at, entry, record } from './testing/entryRecords';
 
 function budget(fields: Partial<Budget> = {}): Budget {

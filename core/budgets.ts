@@ -1,9 +1,10 @@
 // How a budget stands: what counts against it, how far through its period it is,
 // what is left and safe to spend per day, and rolling its period forward.
 import type { Budget, Entry, SavedData } from './data';
-import { addPeriod, daysBetween, isDay, parts, startOf, toDay, type Day } from './days';
+import { daysBetween, isDay, parts, startOf, toDay, type Day } from './days';
 import { newestFirst } from './entries';
 import { exact, sum } from './money';
+import { addPeriod } from './periods';
 
 export type Pace = 'over' | 'fast' | 'onTrack';
 

@@ -219,6 +219,12 @@ describe('toCsv against a plain reference writer', () => {
     expect(toCsv(record({ categories: wide, entries }))).toBe(referenceCsv(wide, entries));
   });
 
+  test('category names of every short length, and none, next to long ones', () => {
+    const short = ['', 'x', 'ab', 'abc', 'abcd', 'a,b', '"', 'Café'].map((name, k) => category({ id: `s${k}`, name }));
+    const entries = generated(600).map((e, k) => ({ ...e, categoryId: k % 3 === 0 ? 'gone' : `s${k % short.length}` }));
+    expect(toCsv(record({ categories: short, entries }))).toBe(referenceCsv(short, entries));
+  });
+
   test('a note UTF-8 cannot carry (a lone surrogate) is still written as it is', () => {
     const entries = [
       entry({ note: 'half \ud83c of an emoji', date: at('2025-01-05') }),

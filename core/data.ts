@@ -2,14 +2,16 @@
 // Only the type is taken back from here, so this import makes no cycle at run time.
 import { soundDays } from './assets';
 import { isDay, type Day } from './days';
+import type { PeriodUnit } from './periods';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 export type HapticsChoice = 'off' | 'light' | 'strong';
 export type TypingChoice = 'point' | 'cents';
-export type SpanChoice = 'today' | 'week' | 'month' | 'year' | 'all';
+// A history time frame names its day "today", and adds all time.
+export type SpanChoice = 'today' | Exclude<PeriodUnit, 'day'> | 'all';
 export type TotalChoice = 'spent' | 'earned' | 'net';
-export type RepeatUnit = 'day' | 'week' | 'month';
-export type BudgetPeriod = 'day' | 'week' | 'month' | 'year';
+export type RepeatUnit = Exclude<PeriodUnit, 'year'>;
+export type BudgetPeriod = PeriodUnit;
 
 export type Category = {
   id: string;
@@ -239,10 +241,25 @@ function typedRecord<T>(record: Json, members: Record<string, Member>): T {
   return (out ?? record) as T;
 }
 
-function typedList<T>(list: Json[], members: Record<string, Member>): T[] {
+// The common case of an entry, written out: a heavy user's record has a hundred
+// thousand of them, and this is looked at before the first page.
+function plainEntry(e: Json): boolean {
+  return (
+    typeof e.note === 'string' &&
+    typeof e.income === 'boolean' &&
+    typeof e.categoryId === 'string' &&
+    e.repeat === undefined &&
+    e.series === undefined &&
+    e.asset === undefined &&
+    e.rate === undefined &&
+    e.quantity === undefined
+  );
+}
+
+function typedList<T>(list: Json[], members: Record<string, Member>, plain?: (record: Json) => boolean): T[] {
   let out: T[] | undefined;
   for (let i = 0; i < list.length; i++) {
-    const item = typedRecord<T>(list[i], members);
+    const item = plain?.(list[i]) ? (list[i] as T) : typedRecord<T>(list[i], members);
     if (out === undefined && item !== (list[i] as unknown)) out = list.slice(0, i) as T[];
     if (out !== undefined) out.push(item);
   }
@@ -266,7 +283,7 @@ export function typedLists(
 ): Pick<SavedData, 'categories' | 'entries' | 'budgets' | 'owned'> {
   return {
     categories: typedList(stored.categories as unknown as Json[], CATEGORY),
-    entries: typedList(stored.entries as unknown as Json[], ENTRY),
+    entries: typedList(stored.entries as unknown as Json[], ENTRY, plainEntry),
     budgets: typedList(stored.budgets as unknown as Json[], BUDGET),
     owned: typedList(stored.owned as unknown as Json[], HOLDING),
   };

@@ -1,7 +1,6 @@
 import {
   addDays,
   addMonths,
-  addPeriod,
   clock24,
   dayAndMonth,
   daysBetween,
@@ -15,7 +14,6 @@ import {
   monthStart,
   monthYear,
   parts,
-  periodStart,
   shortLabel,
   startOf,
   timeLabel,
@@ -176,23 +174,6 @@ describe('day arithmetic', () => {
     ]);
   });
 
-  test.each([
-    ['2024-02-29', 'year', 1, '2025-02-28'],
-    ['2025-01-10', 'week', 2, '2025-01-24'],
-    ['2025-01-10', 'week', -1, '2025-01-03'],
-    ['2025-01-10', 'day', 3, '2025-01-13'],
-    ['2025-01-31', 'month', 1, '2025-02-28'],
-    ['2025-01-10', 'fortnight', 1, undefined],
-    ['2025-01-10', '', 1, undefined],
-  ])('addPeriod(%s, %j, %i) is %s', (day, period, n, expected) => {
-    expect(addPeriod(day, period, n)).toBe(expected);
-  });
-
-  test('addPeriod steps one period by default', () => {
-    expect(addPeriod('2025-01-10', 'week')).toBe('2025-01-17');
-    expect(addPeriod('2024-02-29', 'year')).toBe('2025-02-28');
-  });
-
   test('addDays, daysBetween and weekday agree with a walk through the calendar', () => {
     const walk = calendar(1999, 11, 20);
     const start = '1999-11-20';
@@ -280,16 +261,6 @@ describe('starts of spans', () => {
     [Number.POSITIVE_INFINITY, 1],
   ])('a stored month start of %d is held at %d', (stored, held) => {
     expect(heldMonthStart({ monthStart: stored })).toBe(held);
-  });
-
-  test.each([
-    ['2025-08-17', 'day', '2025-08-17'],
-    ['2025-08-17', 'week', '2025-08-11'],
-    ['2025-08-17', 'month', '2025-07-20'],
-    ['2025-08-17', 'year', '2025-01-01'],
-    ['2025-08-17', 'quarter', undefined],
-  ])('periodStart(%s, %j) is %s', (day, period, expected) => {
-    expect(periodStart(day, period, { weekStart: 1, monthStart: 20 })).toBe(expected);
   });
 
   test('yearStart is 1 January of the same year', () => {

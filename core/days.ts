@@ -89,21 +89,6 @@ export function addMonths(day: Day, n: number, wanted?: number): Day {
   return makeDay(targetYear, targetMonth, targetDate);
 }
 
-export function addPeriod(day: Day, period: string, n = 1): Day | undefined {
-  switch (period) {
-    case 'day':
-      return addDays(day, n);
-    case 'week':
-      return addDays(day, 7 * n);
-    case 'month':
-      return addMonths(day, n);
-    case 'year':
-      return addMonths(day, 12 * n);
-    default:
-      return undefined;
-  }
-}
-
 export function weekday(day: Day): number {
   return new Date(utcOf(day)).getUTCDay();
 }
@@ -129,25 +114,6 @@ export function monthStart(day: Day, settings: Pick<Settings, 'monthStart'>): Da
 
 export function yearStart(day: Day): Day {
   return makeDay(parts(day).year, 1, 1);
-}
-
-export function periodStart(
-  day: Day,
-  period: string,
-  settings: Pick<Settings, 'weekStart' | 'monthStart'>,
-): Day | undefined {
-  switch (period) {
-    case 'day':
-      return day;
-    case 'week':
-      return weekStart(day, settings);
-    case 'month':
-      return monthStart(day, settings);
-    case 'year':
-      return yearStart(day);
-    default:
-      return undefined;
-  }
 }
 
 export function monthName(day: Day): string {

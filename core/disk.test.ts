@@ -131,10 +131,11 @@ describe('fileDisk when a step fails', () => {
     expect(files.texts.get(NAME)).toBe(OLD);
   });
 
-  test('a short read-back over Node files leaves the file on disk as it was', async () => {
+  test('a short write over Node files is found by its size and leaves the file on disk as it was', async () => {
     const node = nodeFiles(temp);
     await node.write(NAME, OLD);
-    const short: Files = { ...node, read: async (name) => (await node.read(name)).slice(0, -1) };
+    // The last character never reaches the disk; the size check finds it without reading back.
+    const short: Files = { ...node, write: (name, text) => node.write(name, text.slice(0, -1)), read: () => Promise.reject(new Error('no read-back')) };
     await expect(fileDisk(NAME, short).write(TEXT)).rejects.toThrow(PARTIAL);
     expect(await node.read(NAME)).toBe(OLD);
     await fileDisk(NAME, node).write(TEXT);

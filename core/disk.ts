@@ -17,11 +17,12 @@ export const PARTIAL = 'Only part of it was written';
 export function fileDisk(name: string, files: Files, now: () => number = Date.now): Disk {
   const temporary = `${name}.new`;
 
-  // Lengths in UTF-16 units on both sides, so emoji and "₹" count alike.
+  // The same unit on both sides: bytes where the folder can count them without reading the
+  // file back, else UTF-16 units of the text read back, so emoji and "₹" count alike.
   async function writeChecked(file: string, text: string): Promise<void> {
     await files.write(file, text);
-    const back = await files.read(file);
-    if (back.length !== text.length) throw new Error(PARTIAL);
+    const whole = files.holdsAll ? await files.holdsAll(file, text) : (await files.read(file)).length === text.length;
+    if (!whole) throw new Error(PARTIAL);
   }
 
   return {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { Entry } from './data';
 import { startOf, toDay } from './days';
 import {
@@ -206,6 +207,7 @@ describe('newestFirst', () => {
     ['already latest first', (n) => Array.from({ length: n }, (_, i) => n - i)],
     ['one far future entry early on', (n) => Array.from({ length: n }, (_, i) => (i === 3 ? 1e6 : i))],
     ['rising runs that tie with each other', (n) => Array.from({ length: n }, (_, i) => i % 7)],
+    ['crowds of one time, more than a bucket of time holds', (n, r) => Array.from({ length: n }, () => Math.floor(r() * 3))],
     [
       'rule copies recorded in runs after their first entries',
       (n, r) => {
@@ -239,6 +241,22 @@ describe('newestFirst', () => {
       entry({ id: `t${i}`, date: Math.round((r() - 0.5) * 500) * scale }),
     );
     expect(newestFirst(entries).map((e) => e.id)).toEqual(referenceOrder(entries).map((e) => e.id));
+  });
+
+  test('matches a stable sort over generated times', () => {
+    // Milliseconds as a record holds them: close together, tied, or now and then far away.
+    const time = fc.oneof(
+      fc.integer({ min: 0, max: 50 }).map((m) => m * 60000),
+      fc.integer({ min: 0, max: 4e10 }),
+      fc.constantFrom(-6e13, 2e14),
+    );
+    fc.assert(
+      fc.property(fc.array(time, { maxLength: 600, size: 'max' }), (times) => {
+        const entries = times.map((date, i) => entry({ id: `g${i}`, date }));
+        expect(newestFirst(entries).map((e) => e.id)).toEqual(referenceOrder(entries).map((e) => e.id));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   test('matches a stable sort with parts of a millisecond', () => {

@@ -2,20 +2,19 @@
 // ordering and grouping, totals, time frames, categories, search and notes.
 // Nothing here changes its arguments; the store applies the results.
 import { assetOf } from './assets';
-import type { Category, Entry, Repeat, RepeatUnit, SavedData, Settings } from './data';
+import type { Category, Entry, Repeat, RepeatUnit, SavedData, SpanChoice } from './data';
 import {
   addDays,
   addMonths,
   daysBetween,
   isDay,
-  monthStart,
   parts,
-  periodStart,
   startOf,
   toDay,
   type Day,
 } from './days';
 import { exact, sum, symbolOf } from './money';
+import { windowOf, type Calendar, type PeriodUnit } from './periods';
 
 /** The repeat choice of the entry form; none means no repeat. */
 export type Often = { unit: RepeatUnit; every: number };
@@ -165,6 +164,8 @@ export function upcoming(entries: readonly Entry[]): UpcomingItem[] {
 
 const SPLIT = 67108864; // 2 ** 26
 const MOST_RANGE = 2 ** 52;
+// More entries than this within one bucket of time and the radix sort is the quicker.
+const CROWDED = 64;
 
 /**
  * Positions of the entries latest first (equal times in stored order), with their
@@ -174,12 +175,18 @@ const MOST_RANGE = 2 ** 52;
 export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dates: Float64Array } {
   const n = entries.length;
   const dates = new Float64Array(n);
+  for (let i = 0; i < n; i++) dates[i] = entries[i].date;
+  return { order: latestOrderOf(dates), dates };
+}
+
+/** `latestOrder` of times already read out of their entries, by position. */
+export function latestOrderOf(dates: Float64Array): Int32Array {
+  const n = dates.length;
   let latest = -Infinity;
   let earliest = Infinity;
   let whole = true;
   for (let i = 0; i < n; i++) {
-    const date = entries[i].date;
-    dates[i] = date;
+    const date = dates[i];
     if (date > latest) latest = date;
     if (date < earliest) earliest = date;
     if (date - Math.floor(date) !== 0) whole = false;
@@ -187,10 +194,55 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
   if (n > 0 && (!whole || latest - earliest >= MOST_RANGE)) {
     const positions = Array.from({ length: n }, (_, i) => i);
     positions.sort((i, j) => dates[j] - dates[i] || i - j);
-    return { order: Int32Array.from(positions), dates };
+    return Int32Array.from(positions);
   }
-  // Whole milliseconds: a stable radix sort on the time before the latest one, 13
-  // bits at a time, so equal times keep their stored order.
+  const range = n > 0 ? latest - earliest : 0;
+  return bucketOrder(dates, latest, range) ?? radixOrder(dates, latest, range);
+}
+
+/**
+ * Whole milliseconds spread out in time, as a record's are: a counting sort into
+ * about one bucket of time per entry (a power of two wide, so it divides exactly),
+ * then each bucket's few in order. Null when some bucket holds too many for that.
+ */
+function bucketOrder(dates: Float64Array, latest: number, range: number): Int32Array | null {
+  const n = dates.length;
+  const cap = Math.max(64, n);
+  let width = 1;
+  while (range / width >= cap) width *= 2;
+  const count = Math.floor(range / width) + 1;
+  const scale = 1 / width;
+  // Buckets from the latest time back; under `count`, so whole numbers that fit 32 bits.
+  const starts = new Int32Array(count + 1);
+  for (let i = 0; i < n; i++) starts[((latest - dates[i]) * scale) | 0]++;
+  for (let b = 0; b < count; b++) if (starts[b] > CROWDED) return null;
+  for (let b = 1; b < count; b++) starts[b] += starts[b - 1];
+  starts[count] = n;
+  // Filled from the last entry back to each bucket's start, so a bucket is in stored order.
+  const order = new Int32Array(n);
+  for (let i = n - 1; i >= 0; i--) order[--starts[((latest - dates[i]) * scale) | 0]] = i;
+  // Within a bucket, latest first; an entry moves only past earlier times, so equal ones keep their order.
+  for (let b = 0; b < count; b++) {
+    const first = starts[b];
+    const end = starts[b + 1];
+    for (let k = first + 1; k < end; k++) {
+      const i = order[k];
+      const date = dates[i];
+      let m = k - 1;
+      while (m >= first && dates[order[m]] < date) {
+        order[m + 1] = order[m];
+        m--;
+      }
+      order[m + 1] = i;
+    }
+  }
+  return order;
+}
+
+// Whole milliseconds of any spread: a stable radix sort on the time before the latest
+// one, 13 bits at a time, so equal times keep their stored order.
+function radixOrder(dates: Float64Array, latest: number, range: number): Int32Array {
+  const n = dates.length;
   const low = new Int32Array(n);
   const high = new Int32Array(n);
   for (let i = 0; i < n; i++) {
@@ -203,7 +255,6 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
   for (let i = 0; i < n; i++) order[i] = i;
   let spare = new Int32Array(n);
   const counts = new Int32Array(16384);
-  const range = n > 0 ? latest - earliest : 0;
   for (let pass = 0; pass < 4 && range >= 2 ** (13 * pass); pass++) {
     const keys = pass < 2 ? low : high;
     const shift = pass % 2 ? 13 : 0;
@@ -224,7 +275,7 @@ export function latestOrder(entries: readonly Entry[]): { order: Int32Array; dat
     }
     [order, spare] = [spare, order];
   }
-  return { order, dates };
+  return order;
 }
 
 /** A new list, latest first; entries of the same time keep their order. */
@@ -246,17 +297,35 @@ export function newest(entries: readonly Entry[], count: number): Entry[] {
 }
 
 /** `newest` of the entries handed to `add` one by one, for a pass that also does other work. */
-export function newestKeeper(count: number): { add: (entry: Entry) => void; kept: Entry[] } {
-  const kept: Entry[] = [];
+export function newestKeeper(count: number): { add: (entry: Entry) => void; readonly kept: Entry[] } {
+  // Newest first, in a ring: records are mostly stored oldest first, so nearly every
+  // entry handed in is newer than all kept and takes the oldest one's slot, nothing moved.
+  const ring: Entry[] = [];
+  let start = 0;
+  let size = 0;
+  const slot = (i: number) => (start + i) % count;
   const add = (entry: Entry) => {
+    if (count <= 0) return;
+    if (size === 0 || entry.date > ring[start].date) {
+      start = (start + count - 1) % count;
+      ring[start] = entry;
+      if (size < count) size++;
+      return;
+    }
     // A later entry of the same time goes after every kept one of that time.
-    let at = kept.length;
-    while (at > 0 && entry.date > kept[at - 1].date) at--;
+    let at = size;
+    while (at > 0 && entry.date > ring[slot(at - 1)].date) at--;
     if (at >= count) return;
-    kept.splice(at, 0, entry);
-    if (kept.length > count) kept.pop();
+    for (let j = Math.min(size, count - 1); j > at; j--) ring[slot(j)] = ring[slot(j - 1)];
+    ring[slot(at)] = entry;
+    if (size < count) size++;
   };
-  return { add, kept };
+  return {
+    add,
+    get kept() {
+      return Array.from({ length: size }, (_, i) => ring[slot(i)]);
+    },
+  };
 }
 
 /** A local day with the two midnights around it; `steady` when one offset holds all day. */
@@ -375,18 +444,22 @@ export function since(entries: readonly Entry[], start: Day | null, now: number)
   return entries.filter((e) => e.date >= from && e.date <= now);
 }
 
-// A history time frame is the budget period of the same name, but "today" for a day.
-const SPAN_PERIODS: Readonly<Record<string, string>> = { today: 'day', week: 'week', month: 'month', year: 'year' };
+// A history time frame is the period of the same name, but "today" for a day.
+const SPAN_UNITS: Readonly<Record<Exclude<SpanChoice, 'all'>, PeriodUnit>> = {
+  today: 'day',
+  week: 'week',
+  month: 'month',
+  year: 'year',
+};
+
+const isSpanUnit = (span: string): span is keyof typeof SPAN_UNITS =>
+  Object.prototype.hasOwnProperty.call(SPAN_UNITS, span);
 
 /** The first day of a history time frame; null for all time, none for a span we do not know. */
-export function spanStart(
-  span: string,
-  today: Day,
-  settings: Pick<Settings, 'weekStart' | 'monthStart'>,
-): Day | null | undefined {
+export function spanStart(span: string, today: Day, settings: Calendar): Day | null | undefined {
   if (span === 'all') return null;
-  if (!Object.prototype.hasOwnProperty.call(SPAN_PERIODS, span)) return undefined;
-  return periodStart(today, SPAN_PERIODS[span], settings);
+  if (!isSpanUnit(span)) return undefined;
+  return windowOf(SPAN_UNITS[span], 0, today, settings).start;
 }
 
 // ---------------------------------------------------------------------------

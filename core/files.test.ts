@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Files } from './files';
+// The Node folder and the web's, side by side: the lint's resolver takes both names for the web file.
+// eslint-disable-next-line import/no-duplicates
 import { nodeFiles } from './platform/files';
+// eslint-disable-next-line import/no-duplicates
 import { heldFiles, indexedDbFiles, documentFiles as webFiles } from './platform/files.web';
 import { isCrash, memoryFiles } from './testing/memoryFiles';
 
@@ -86,6 +89,17 @@ describe('Node files', () => {
     expect(await files.exists('a.json')).toBe(false);
     await files.write('a.json', 'x');
     expect(await files.read('a.json')).toBe('x');
+  });
+
+  test('tell whether a file holds all of a text by its size in bytes, emoji and “₹” counted whole', async () => {
+    const files = nodeFiles(folder);
+    const text = 'Flat white ☕ ₹ 🛍️ “x”';
+    await files.write('a.json', text);
+    expect(await files.holdsAll!('a.json', text)).toBe(true);
+    // The same count of characters, but one of them written short: the bytes tell.
+    writeFileSync(path.join(folder, 'a.json'), Buffer.from(text, 'utf8').subarray(0, -1));
+    expect(await files.holdsAll!('a.json', text)).toBe(false);
+    await expect(files.holdsAll!('missing.json', text)).rejects.toThrow();
   });
 });
 

@@ -19,6 +19,11 @@ export type Files = {
    * so a page that is going away still finishes the last one.
    */
   replace?(name: string, via: string, text: string): Promise<void>;
+  /**
+   * Where the folder can tell without reading the file back: whether the file is exactly
+   * as long as `text` written into it (its size in bytes against the text's).
+   */
+  holdsAll?(name: string, text: string): Promise<boolean>;
 };
 
 /** Only plain names reach a platform folder: no separators, no "." or "..". */

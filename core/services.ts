@@ -16,6 +16,8 @@ import { fetchPage } from './prices';
 // The browser suite's seams exist only in the end-to-end build. The flag is written
 // out here so that every other build leaves the whole of core/e2e out.
 const e2e: E2ESeams | undefined =
+  // A require, not an import: the bundler leaves out what an unreachable require names.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_E2E === '1' ? (require('./e2e') as typeof import('./e2e')).e2eSeams() : undefined;
 
 const overrides = { ...addressOverrides(), ...e2e?.addresses };

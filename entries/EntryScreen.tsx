@@ -1,19 +1,30 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useSettings } from '../core/bindings';
 import { repeatLabel } from '../core/choices';
 import { categoryOf } from '../core/entries';
 import { haptics } from '../core/services';
 import { useSnackbarBlock } from '../shell/snackbarLift';
-import { AppText, AssistChip, Button, IconButton, PillField, SegmentedButton, space, useKeyboardLift, useTheme } from '../ui';
+import {
+  AppText,
+  AssistChip,
+  Button,
+  IconButton,
+  KeepFocus,
+  PickerDialog,
+  PillField,
+  SegmentedButton,
+  space,
+  useKeyboardLift,
+  useTheme,
+} from '../ui';
 import { CategoryButton, type CategoryButtonHandle } from './CategoryButton';
 import { CategoryChips } from './CategoryChips';
 import { CategoryGrid } from './CategoryGrid';
 import { whenLabels } from './entryLabels';
 import { NumberPad, PAD_HEIGHT } from './NumberPad';
-import { PickerDialog } from './PickerDialog';
 import { RepeatMenu } from './RepeatMenu';
 import { SlideUp } from './SlideUp';
 import { TypedAmount } from './TypedAmount';
@@ -22,15 +33,8 @@ import { useEntryForm, type EntryParams } from './useEntryForm';
 
 const NOTE_LIMIT = 120;
 
-// A browser moves the focus on mouse-down, before the press: the note would lose it and
-// the page change under the pointer. Presses here keep the focus where it is; each
-// control that should take it off the note does so itself.
-const keepFocus =
-  Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } as object) : {};
-
-function KeepFocus({ children }: { children: ReactNode }) {
-  return <View {...keepFocus}>{children}</View>;
-}
+// Presses on the sheet keep the focus on the note (KeepFocus); each control that
+// should take it off the note does so itself.
 
 /** Adds or edits one entry on the slide-up sheet: the amount from the keypad, the rest by taps. */
 export default function EntryScreen() {

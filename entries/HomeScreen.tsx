@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { overallOf } from '../core/budgets';
-import type { SavedData } from '../core/data';
 import { toDay } from '../core/days';
 import { haptics, openPage } from '../core/services';
 import { TAB_BOTTOM, useFabScroll } from '../shell/useFab';
@@ -24,7 +23,7 @@ import {
   type IconName,
 } from '../ui';
 import { EntryRow } from './EntryRow';
-import { balanceLabel, budgetText, homeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
+import { balanceLabel, budgetText, lastHomeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
 import { useDeleter } from './useDeleter';
 
 export type StatProps = { label: string; value: string; color?: string };
@@ -44,22 +43,10 @@ export function Stat({ label, value, color }: StatProps) {
   );
 }
 
-// The card and the list draw from one walk over the entries, taken again only when the
-// entries, the budgets, the settings or the minute have changed.
-type Figured = Pick<SavedData, 'entries' | 'budgets' | 'settings'>;
-let figured: { from: Figured; now: number; figures: HomeFigures } | undefined;
-
+// The card and the list draw from one walk over the entries.
 function useHomeFigures(): HomeFigures {
   const { entries, budgets, settings } = useData();
-  const now = useNow();
-  const last = figured;
-  if (last && last.now === now && last.from.entries === entries && last.from.budgets === budgets && last.from.settings === settings) {
-    return last.figures;
-  }
-  const from = { entries, budgets, settings };
-  const figures = homeFigures(from, now);
-  figured = { from, now, figures };
-  return figures;
+  return lastHomeFigures(entries, budgets, settings, useNow());
 }
 
 /** This budget month's spending, income and balance, and how the overall budget stands. */

@@ -1,10 +1,10 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
-import { Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
+import { clickFollowsDrag, Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
 import { acrossOf, armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
 
 /**
@@ -65,7 +65,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     // On the phone the swipe takes the touch from the row, so no tap follows it: forget it at
     // once, or a screen reader's next activation would be spent. A browser still clicks.
     const ended = () => {
-      if (Platform.OS !== 'web') moved.current = false;
+      if (!clickFollowsDrag()) moved.current = false;
     };
     const buzz = () => haptics.tap();
     const leave = () => gone.current();

@@ -8,19 +8,21 @@ import {
   addMonths,
   daysLabel,
   monthLabel,
-  monthStart,
   monthYear,
   startOf,
   toDay,
   weekdayLabel,
-  weekStart,
   type Day,
 } from '../core/days';
 import { byMonth, newest, since, spanStart, totals, upcoming, type DayGroup } from '../core/entries';
 import { paramOf } from '../core/navigation';
+import { windowOf, type PeriodUnit } from '../core/periods';
 import type { IconName } from '../ui';
 
-export type Filter = 'all' | 'type' | 'day' | 'week' | 'month' | 'category' | 'repeating' | 'upcoming';
+/** The filters that step through the calendar, one period at a time. */
+type Stepped = Exclude<PeriodUnit, 'year'>;
+
+export type Filter = 'all' | 'type' | Stepped | 'category' | 'repeating' | 'upcoming';
 
 /** The eight filters in menu order. */
 export const FILTERS: readonly { key: Filter; label: string; icon: IconName }[] = [
@@ -56,6 +58,13 @@ export type Step =
 const byKindThenOrder = (a: Category, b: Category) =>
   Number(a.income) - Number(b.income) || a.order - b.order;
 
+// A stepped filter's label: its own words for the present period, else the period's dates.
+const STEP_LABELS: Readonly<Record<Stepped, { now: string; other: (from: Day, to: Day, today: Day) => string }>> = {
+  day: { now: 'Today', other: (from, _to, today) => weekdayLabel(from, today) },
+  week: { now: 'This week', other: (from, to) => daysLabel(from, addDays(to, -1)) },
+  month: { now: 'This month', other: (from, _to, today) => monthLabel(from, today) },
+};
+
 /** The period or category a stepping filter shows at an offset from now; none for the others. */
 export function stepOf(
   filter: Filter,
@@ -65,17 +74,12 @@ export function stepOf(
 ): Step | undefined {
   const { settings } = data;
   switch (filter) {
-    case 'day': {
-      const from = addDays(today, offset);
-      return { from, to: addDays(from, 1), label: offset === 0 ? 'Today' : weekdayLabel(from, today) };
-    }
-    case 'week': {
-      const from = addDays(weekStart(today, settings), 7 * offset);
-      return { from, to: addDays(from, 7), label: offset === 0 ? 'This week' : daysLabel(from, addDays(from, 6)) };
-    }
+    case 'day':
+    case 'week':
     case 'month': {
-      const from = addMonths(monthStart(today, settings), offset);
-      return { from, to: addMonths(from, 1), label: offset === 0 ? 'This month' : monthLabel(from, today) };
+      const { start: from, end: to } = windowOf(filter, offset, today, settings);
+      const label = STEP_LABELS[filter];
+      return { from, to, label: offset === 0 ? label.now : label.other(from, to, today) };
     }
     case 'category': {
       const all = [...data.categories].sort(byKindThenOrder);

@@ -56,6 +56,18 @@ export function homeFigures(data: Pick<SavedData, 'entries' | 'budgets' | 'setti
   };
 }
 
+// The figures of the last call, kept so that every part of the tab drawing the same
+// record at the same minute shares one walk over the entries.
+let last: { entries: Entry[]; budgets: SavedData['budgets']; settings: Settings; now: number; figures: HomeFigures } | undefined;
+
+/** `homeFigures`, walked again only when the entries, the budgets, the settings or the minute have changed. */
+export function lastHomeFigures(entries: Entry[], budgets: SavedData['budgets'], settings: Settings, now: number): HomeFigures {
+  if (last && last.now === now && last.entries === entries && last.budgets === budgets && last.settings === settings) return last.figures;
+  const figures = homeFigures({ entries, budgets, settings }, now);
+  last = { entries, budgets, settings, now, figures };
+  return figures;
+}
+
 const PERIOD_WORDS: Readonly<Record<string, string>> = { day: 'daily', week: 'weekly', month: 'monthly', year: 'yearly' };
 
 /** "£60 over your monthly budget", "£440 left in your weekly budget". */

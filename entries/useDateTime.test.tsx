@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { pickDate, pickTime } from './pickers';
+import { pickDate, pickTime } from '../ui/platform/pickers';
 import { useDateTime } from './useDateTime';
 
-jest.mock('./pickers', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
+jest.mock('../ui/platform/pickers', () => ({ pickDate: jest.fn(), pickTime: jest.fn() }));
 
 type Answer = Date | null;
 const asked = { date: [] as Date[], time: [] as Date[] };

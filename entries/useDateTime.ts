@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { pickDate, pickTime } from './pickers';
+import { pickDate, pickTime } from '../ui';
 
 /** The day of `day` at the hour and minute of `time`, on the whole minute. */
 function onDay(day: Date, time: Date): number {

@@ -155,11 +155,10 @@ export function useEntryForm(params: EntryParams): EntryForm {
     if (need) void prices.refresh(true);
   }, [need, draft.categoryId]);
 
-  const options = useMemo(() => choices(data, draft.income), [data.categories, data.settings, draft.income]);
-  const suggestions = useMemo(
-    () => noteSuggestions(data, draft.note, draft.income),
-    [data.entries, draft.note, draft.income],
-  );
+  // Each list is made again only when what it is made from changes.
+  const { categories, settings, entries } = data;
+  const options = useMemo(() => choices({ categories, settings }, draft.income), [categories, settings, draft.income]);
+  const suggestions = useMemo(() => noteSuggestions({ entries }, draft.note, draft.income), [entries, draft.note, draft.income]);
 
   return {
     old,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useSettings } from '../core/bindings';
 import { arriving, m3Duration, shape } from '../ui';
@@ -22,10 +22,14 @@ export function Growing({ height, index, color, testID }: GrowingProps) {
   const { animated } = useSettings();
   const grown = useSharedValue(animated ? 0 : 1);
 
-  // Only a new bar grows: the chart makes new ones by changing their key.
+  // Only a new bar grows, once: the chart makes new ones by changing their key, and a
+  // later change of its place or of the setting does not start it again.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (animated) grown.value = withDelay(index * STAGGER, withTiming(1, { duration: m3Duration.long2, easing: arriving }));
-  }, []);
+  }, [animated, grown, index]);
 
   useEffect(() => {
     if (animated) return;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow, useSettings } from '../core/bindings';
 import { countOf } from '../core/choices';
@@ -9,7 +9,7 @@ import { toDay } from '../core/days';
 import { categoryOf, newestFirst } from '../core/entries';
 import { EntryRow } from '../entries/EntryRow';
 import { useDeleter } from '../entries/useDeleter';
-import { AppText, BigAmount, Card, Page, space, Subheader, useTheme } from '../ui';
+import { AppText, BigAmount, Card, Page, pictureRole, space, Subheader, useTheme } from '../ui';
 import { ColumnChart } from './ColumnChart';
 import { Comparison } from './Comparison';
 import { against, categoryLines, compared, periodOf, trend } from './insights';
@@ -68,7 +68,7 @@ export default function InsightCategoryScreen() {
           <View
             accessible
             accessibilityRole="image"
-            role={Platform.OS === 'web' ? 'img' : undefined}
+            role={pictureRole()}
             accessibilityLabel={trendLabel(bars, money.brief)}
             style={styles.chart}
           >

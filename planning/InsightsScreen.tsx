@@ -58,10 +58,10 @@ export default function InsightsScreen() {
   const income = incomeShown(state, settings);
   const { span, offset } = state;
   const p = useMemo(() => periodOf(span, offset, now, settings), [span, offset, now, settings]);
-  const everyday = useMemo(() => withoutPurchases(data.entries), [data.entries]);
   const hasPurchases = useMemo(() => !income && purchasesIn(data.entries, p), [income, data.entries, p]);
   const leaveOut = hasPurchases && state.everyday;
-  const entries = leaveOut ? everyday : data.entries;
+  // Made only once purchases are left out, and then kept for the record's list.
+  const entries = leaveOut ? withoutPurchases(data.entries) : data.entries;
   const bars = useMemo(() => columns(entries, p, income, now), [entries, p, income, now]);
   const picked = pickedIn(bars, pickedOf(state, p));
   const column = columnAt(bars, picked);

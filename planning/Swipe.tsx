@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { arriving, m3Duration, onWeb, settle } from '../ui';
+import { arriving, m3Duration, settle, useNoClickAfterDrag } from '../ui';
 import { ACTIVATE, followOf, GIVE_WAY, releaseOf } from './periodSwipe';
 
 export type SwipeProps = {
@@ -33,31 +33,10 @@ export function Swipe({ canGoBack, canGoForward, onChange, children }: SwipeProp
   const change = useRef(onChange);
   change.current = onChange;
 
-  // A browser still sends the click that ends a mouse drag, to whatever row or
-  // column lies under the pointer; a drag that became a swipe presses nothing.
-  // (On the phone the gesture cancels the touch of the control under the finger.)
+  // A drag that became a swipe presses no row or column under the pointer.
   const inner = useRef<View>(null);
   const swiped = useRef(false);
-  useEffect(() => {
-    const node = inner.current as unknown as HTMLElement | null;
-    if (!onWeb() || typeof node?.addEventListener !== 'function') return;
-    const touched = () => {
-      swiped.current = false;
-    };
-    const click = (event: MouseEvent) => {
-      // A click from the keyboard has no pointer behind it.
-      if (!swiped.current || event.detail === 0) return;
-      swiped.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', touched, true);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', touched, true);
-      node.removeEventListener('click', click, true);
-    };
-  }, []);
+  useNoClickAfterDrag(inner, swiped);
 
   const pan = useMemo(() => {
     const step = (direction: -1 | 1) => change.current(direction);

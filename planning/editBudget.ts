@@ -2,8 +2,9 @@
 // offers, and what a save stores or why it refuses. Pure, so they load in plain Node.
 import { current, overallOf } from '../core/budgets';
 import type { Budget, BudgetPeriod, Category, SavedData, Settings } from '../core/data';
-import { periodStart, type Day } from '../core/days';
+import type { Day } from '../core/days';
 import { ownCategories } from '../core/entries';
+import { periodStart } from '../core/periods';
 import type { BudgetInput } from '../core/store';
 import { emptyPad, padOf, padValue, type Pad } from '../entries/pad';
 

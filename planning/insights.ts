@@ -1,9 +1,11 @@
 // The arithmetic behind the insight screens: a week, month or year at an offset
 // from the present, its sums against the stretch before it, chart columns,
 // categories ranked by amount, highlights, a six-period trend and the words for
-// a period. Pure functions over the data record; nothing here keeps state.
+// a period. Pure functions over the data record; nothing here keeps state. Each
+// window is read from the timeline of its list (./timeline), made once per list,
+// so that a window costs its own entries and not the whole record's.
 import { current, overallOf } from '../core/budgets';
-import type { Category, Entry, SavedData, Settings } from '../core/data';
+import type { Category, Entry, SavedData } from '../core/data';
 import {
   addDays,
   addMonths,
@@ -18,15 +20,13 @@ import {
   toDay,
   weekdayLabel,
   weekdayLetter,
-  weekStart,
-  yearStart,
   type Day,
 } from '../core/days';
 import { exact } from '../core/money';
+import { windowOf, type Calendar, type PeriodUnit } from '../core/periods';
+import { timeline } from './timeline';
 
-export type Span = 'week' | 'month' | 'year';
-
-type Calendar = Pick<Settings, 'weekStart' | 'monthStart'>;
+export type Span = Exclude<PeriodUnit, 'day'>;
 
 /** A window of one week, month or year, and the comparison window before it. */
 export type Period = {
@@ -75,18 +75,6 @@ const plain = (n: number) => (n === 0 ? 0 : n);
 // ---------------------------------------------------------------------------
 // Periods
 
-function firstOfCurrent(span: Span, today: Day, settings: Calendar): Day {
-  if (span === 'week') return weekStart(today, settings);
-  if (span === 'month') return monthStart(today, settings);
-  return yearStart(today);
-}
-
-// The start k periods away. A month start is at most the 28th, so it keeps its day.
-function shifted(span: Span, first: Day, k: number): Day {
-  if (span === 'week') return addDays(first, 7 * k);
-  return addMonths(first, span === 'month' ? k : 12 * k);
-}
-
 function labelOf(span: Span, start: Day, end: Day, today: Day): string {
   if (span === 'week') return daysLabel(start, addDays(end, -1));
   if (span === 'month') return monthLabel(start, today);
@@ -98,14 +86,12 @@ export function periodOf(span: Span, offset: number, now: number, settings: Cale
   // Only whole offsets from 0 down make a period; anything else is read as the nearest one.
   const k = Number.isFinite(offset) ? plain(Math.min(0, Math.trunc(offset))) : 0;
   const today = toDay(now);
-  const first = firstOfCurrent(span, today, settings);
-  const start = shifted(span, first, k);
-  const end = shifted(span, first, k + 1);
+  const { start, end } = windowOf(span, k, today, settings);
   const from = startOf(start);
   const edge = startOf(end);
   const until = Math.min(edge, Math.max(now, from));
   const finished = until >= edge;
-  const beforeFrom = startOf(shifted(span, first, k - 1));
+  const beforeFrom = startOf(windowOf(span, k - 1, today, settings).start);
   const beforeUntil = finished ? from : Math.min(beforeFrom + (until - from), from);
   return {
     span,
@@ -134,14 +120,19 @@ export function elapsedUnits(period: Period, now: number): number {
 /** The window's sum of the kind against the comparison window's. */
 export function compared(entries: readonly Entry[], period: Period, income: boolean): Compared {
   const { from, until, beforeFrom, beforeUntil } = period;
+  const times = timeline(entries);
+  const inWindow = times.within(from, until);
   let now = 0;
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income === income) now += e.amount;
+  }
+  // An entry that both windows hold counts in the window alone.
+  const inBefore = times.within(beforeFrom, beforeUntil);
   let before = 0;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income) continue;
-    const t = e.date;
-    if (t >= from && t < until) now += e.amount;
-    else if (t >= beforeFrom && t < beforeUntil) before += e.amount;
+  for (let k = 0; k < inBefore.length; k++) {
+    const e = entries[inBefore[k]];
+    if (e.income === income && !(e.date >= from && e.date < until)) before += e.amount;
   }
   return { now: exact(now), before: exact(before) };
 }
@@ -209,11 +200,10 @@ export function columns(entries: readonly Entry[], period: Period, income: boole
   starts.push(startOf(bounds[bounds.length - 1].end));
   const totals = new Float64Array(bounds.length);
   // A column counts its entries only up to the period's stop, so nothing after now.
-  const from = period.from;
-  const until = period.until;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income || !(e.date >= from && e.date < until)) continue;
+  const inWindow = timeline(entries).within(period.from, period.until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income) continue;
     const at = columnAt(starts, e.date);
     if (at >= 0) totals[at] += e.amount;
   }
@@ -260,12 +250,19 @@ export function categoryLines(
   const beforeUntil = column ? 0 : period.beforeUntil;
   const amounts = new Map<string, number>();
   const befores = new Map<string, number>();
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
+  const times = timeline(entries);
+  const inWindow = times.within(from, until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
     if (e.income !== income || !e.categoryId) continue;
-    const t = e.date;
-    if (t >= from && t < until) amounts.set(e.categoryId, (amounts.get(e.categoryId) ?? 0) + e.amount);
-    else if (t >= beforeFrom && t < beforeUntil) befores.set(e.categoryId, (befores.get(e.categoryId) ?? 0) + e.amount);
+    amounts.set(e.categoryId, (amounts.get(e.categoryId) ?? 0) + e.amount);
+  }
+  // An entry that both windows hold counts in the window alone.
+  const inBefore = times.within(beforeFrom, beforeUntil);
+  for (let k = 0; k < inBefore.length; k++) {
+    const e = entries[inBefore[k]];
+    if (e.income !== income || !e.categoryId || (e.date >= from && e.date < until)) continue;
+    befores.set(e.categoryId, (befores.get(e.categoryId) ?? 0) + e.amount);
   }
   const byId = categoryIndex(data);
   let total = 0;
@@ -344,9 +341,10 @@ export function highlights(data: SavedData, period: Period, income: boolean, now
   let count = 0;
   let biggest: Entry | undefined;
   const entries = data.entries;
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e.income !== income || !(e.date >= from && e.date < until)) continue;
+  const inWindow = timeline(entries).within(from, until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income) continue;
     any = true;
     if (e.asset !== undefined) {
       assets += e.amount;
@@ -407,9 +405,10 @@ export function trend(
   const first = periods[0].from;
   const last = periods[5].until;
   const entries = data.entries;
-  for (let k = 0; k < entries.length; k++) {
-    const e = entries[k];
-    if (e.income !== income || !(e.date >= first && e.date < last) || e.categoryId !== categoryId) continue;
+  const inWindow = timeline(entries).within(first, last);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.income !== income || e.categoryId !== categoryId) continue;
     for (let i = 0; i < 6; i++) {
       const q = periods[i];
       if (e.date >= q.from && e.date < q.until) {
@@ -432,10 +431,10 @@ export function trend(
 /** How far back the user may step: the offset of the period that holds the oldest entry. */
 export function oldestOffset(data: Pick<SavedData, 'entries' | 'settings'>, span: Span, now: number): number {
   if (data.entries.length === 0) return 0;
-  let earliest = now;
-  for (const e of data.entries) if (e.date < earliest) earliest = e.date;
+  // An entry dated after now counts as today.
+  const earliest = Math.min(now, timeline(data.entries).earliest);
   const oldest = toDay(earliest);
-  const first = firstOfCurrent(span, toDay(now), data.settings);
+  const first = windowOf(span, 0, toDay(now), data.settings).start;
   let offset: number;
   if (span === 'week') offset = -Math.ceil(daysBetween(oldest, first) / 7);
   else if (span === 'year') offset = parts(oldest).year - parts(first).year;

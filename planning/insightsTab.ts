@@ -5,6 +5,7 @@ import type { Entry, Settings } from '../core/data';
 import type { Day } from '../core/days';
 import type { Address } from '../core/navigation';
 import { elapsedUnits, type Column, type Compared, type Period, type Span } from './insights';
+import { timeline } from './timeline';
 
 export type InsightsState = {
   span: Span;
@@ -60,11 +61,25 @@ export const incomeShown = (state: InsightsState, settings: Pick<Settings, 'inco
 
 /** Whether some investment purchase lies in the period's window. */
 export function purchasesIn(entries: readonly Entry[], p: Period): boolean {
-  for (const e of entries) if (e.asset !== undefined && !e.income && e.date >= p.from && e.date < p.until) return true;
+  const inWindow = timeline(entries).within(p.from, p.until);
+  for (let k = 0; k < inWindow.length; k++) {
+    const e = entries[inWindow[k]];
+    if (e.asset !== undefined && !e.income) return true;
+  }
   return false;
 }
 
-export const withoutPurchases = (entries: readonly Entry[]): Entry[] => entries.filter((e) => e.asset === undefined);
+const everyday = new WeakMap<readonly Entry[], Entry[]>();
+
+/** The entries without investment purchases: one list per list, so what is worked out over it is kept too. */
+export function withoutPurchases(entries: readonly Entry[]): readonly Entry[] {
+  let list = everyday.get(entries);
+  if (list === undefined) {
+    list = entries.filter((e) => e.asset === undefined);
+    everyday.set(entries, list);
+  }
+  return list;
+}
 
 /** The window's total per elapsed day (week, month) or month (year). */
 export const averageOf = (sums: Compared, p: Period, now: number) => sums.now / elapsedUnits(p, now);

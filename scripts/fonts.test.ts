@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SYMBOLS } from '../core/currencies';
-import { ICON_FACE, TEXT_FACES } from '../ui/faces.web';
+import { ICON_FACE, TEXT_FACES } from '../ui/platform/faces.web';
 import { buildWebFonts, ICON_TABLE, textCharacters, WEB_FONTS } from './fonts';
 
 const ROOT = path.resolve(__dirname, '..');

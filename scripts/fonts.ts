@@ -16,7 +16,6 @@ type Subset = (
   text: string,
   options: { targetFormat: 'woff2'; preserveNameIds: number[] },
 ) => Promise<Buffer>;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const subsetFont = require('subset-font') as Subset;
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, View, type LayoutChangeEvent } from 'react-native';
-import { Card, shape, space, useTheme } from '../ui';
+import { useRef, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { Card, shape, space, useInert, useTheme } from '../ui';
 import { HIDDEN } from './hidden';
 import { previewScale } from './welcome';
 
@@ -17,13 +17,9 @@ export function PreviewFrame({ children }: { children?: ReactNode }) {
   const [natural, setNatural] = useState(0);
   const scale = previewScale(panel, natural);
 
-  // The real controls inside must not be reached by the keyboard either, which
-  // hiding from screen readers alone does not stop in a browser.
+  // The real controls inside must not be reached by the keyboard either.
   const ref = useRef<View>(null);
-  useEffect(() => {
-    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
-    if (Platform.OS === 'web') node?.setAttribute?.('inert', '');
-  }, []);
+  useInert(ref);
 
   return (
     <View

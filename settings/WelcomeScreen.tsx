@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,12 +13,20 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { account, haptics, store } from '../core/services';
 import { useSnackbarAbove } from '../shell/snackbarLift';
 import { useBack } from '../shell/useBack';
-import { AppText, Button, space, useTheme } from '../ui';
+import {
+  AppText,
+  Button,
+  closeApp,
+  focusableNoTabStop,
+  momentumEndTold,
+  pictureRole,
+  space,
+  useTheme,
+} from '../ui';
 import { signInWithGoogle } from './AccountSection';
 import { AddPreview } from './AddPreview';
 import { AssetsPreview } from './AssetsPreview';
 import { BudgetPreview } from './BudgetPreview';
-import { closeApp } from './closeApp';
 import { Dot } from './Dot';
 import { GoogleButton } from './GoogleButton';
 import { InsightsPreview } from './InsightsPreview';
@@ -33,9 +40,10 @@ const PREVIEWS: Readonly<Record<WelcomePage['key'], ComponentType>> = {
   assets: AssetsPreview,
 };
 
-const WEB = Platform.OS === 'web';
-// A browser never says that the momentum of a scroll has ended, so there the page
-// settles once the scroll has been still for this long.
+// Where the platform never says that the momentum of a scroll has ended, the page
+// settles once the scroll has been still for this long. Read once: the scroll
+// handler runs on the UI thread.
+const SETTLE_WHEN_STILL = !momentumEndTold();
 const AT_REST_MS = 120;
 
 const goOn = () => {
@@ -93,7 +101,7 @@ export default function WelcomeScreen() {
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
       x.value = e.contentOffset.x;
-      if (WEB) scheduleOnRN(settleSoon, e.contentOffset.x);
+      if (SETTLE_WHEN_STILL) scheduleOnRN(settleSoon, e.contentOffset.x);
     },
   });
 
@@ -148,7 +156,7 @@ export default function WelcomeScreen() {
               key={page.key}
               // A browser asks that what a region scrolls to can be reached from the keyboard: Next, Skip
               // and Escape scroll the pages, and each page can be given the focus, though it is no tab stop.
-              focusable={WEB ? false : undefined}
+              focusable={focusableNoTabStop()}
               style={[styles.page, { width, height: height || undefined }]}
             >
               {i === 0 || later ? <Preview /> : <View style={styles.grow} />}
@@ -167,8 +175,7 @@ export default function WelcomeScreen() {
       <View
         accessible
         accessibilityLabel={pageLabel(index)}
-        // A browser names only an element with a role.
-        role={WEB ? 'img' : undefined}
+        role={pictureRole()}
         style={styles.dots}
       >
         {PAGES.map((page, i) => (

@@ -2,9 +2,10 @@
 import { toCsv } from '../core/csv';
 import { toDay } from '../core/days';
 import { messages, now, store } from '../core/services';
-import { shareCsv } from './shareCsv';
+import { shareCsv, type ShareCsv } from '../ui';
 
-export type Share = (name: string, text: string) => Promise<boolean>;
+/** What the export is offered through: the share sheet, or a stand-in for it. */
+export type Share = ShareCsv;
 
 export const NOTHING_TO_EXPORT = 'Nothing to export yet';
 export const NO_APP = 'No app can open the file.';

@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppState } from '../core/bindings';
 import { startApp, startClock } from '../core/services';
+import { useBrowserColours } from '../ui/platform/useBrowserColours';
+import { useOtherTab } from '../ui/platform/useOtherTab';
 import { useFontsReady } from '../ui/text';
 import { useTheme } from '../ui/theme';
 import { AccountChoice } from './AccountChoice';
@@ -14,8 +16,6 @@ import { Pages } from './Pages';
 import { Snackbar } from './Snackbar';
 import { useBackListener } from './useBack';
 import { useBadNews } from './useBadNews';
-import { useBrowserColours } from './useBrowserColours';
-import { useOtherTab } from './useOtherTab';
 
 // The splash stays up until the fonts and the data are ready.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

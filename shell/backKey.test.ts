@@ -1,4 +1,5 @@
-import { listenForBack } from './backKey.web';
+// The browser's back key (ui/platform/backKey.web.ts) asking the shell's own registry.
+import { listenForBack } from '../ui/platform/backKey.web';
 import { backRegistry } from './backRegistry';
 
 // A stand-in for the browser's window and document, enough for the key listener.

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { listenForBack } from './backKey';
+import { listenForBack } from '../ui';
 import { backRegistry, type BackHandlerFn } from './backRegistry';
 
 export const back = backRegistry();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { symbolOf } from '../core/money';
+import { pictureRole } from './platform/pictureRole';
 import { AppText, asText } from './text';
 import { space, useTheme } from './theme';
 
@@ -73,8 +74,7 @@ export function BigAmount({ digits: given, currency, size = 48, sign = '', centr
     <View
       accessible
       accessibilityLabel={label}
-      // The phone reads a labelled view as text; a browser names only elements with a role.
-      role={Platform.OS === 'web' ? 'img' : undefined}
+      role={pictureRole()}
       onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
       style={{ alignSelf: 'stretch', minHeight: 1.18 * size, justifyContent: 'center', overflow: 'hidden' }}
     >

@@ -5,7 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { arriving, leaving, standardEasing } from './motion';
 import { m3Duration, shape, space, useTheme, withAlpha } from './theme';
 import { useKeyboardLift } from './useKeyboardLift';
-import { useOverlayBack } from './overlayBack';
+import { useOverlayBack } from './platform/overlayBack';
 
 export type BottomSheetProps = {
   visible: boolean;

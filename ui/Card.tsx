@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { pictureRole } from './platform/pictureRole';
+import { pressNestsButtons } from './platform/pressNestsButtons';
 import { shape, useTheme } from './theme';
-import { onWeb, Touch } from './Touch';
+import { Touch } from './Touch';
 
 export type CardProps = {
   children?: ReactNode;
@@ -34,7 +36,7 @@ export function Card({
     // A browser names only an element with a role, and an image's parts are read as one.
     const read =
       accessibilityLabel !== undefined && !hasActions
-        ? { accessible: true, accessibilityLabel, role: onWeb() ? ('img' as const) : undefined }
+        ? { accessible: true, accessibilityLabel, role: pictureRole() }
         : null;
     return (
       <View {...read} style={[look, style]}>
@@ -43,7 +45,7 @@ export function Card({
     );
   }
   const press = { ink: m3.onSurface, radius: corner, onPress, onLongPress };
-  if (hasActions && onWeb()) {
+  if (hasActions && !pressNestsButtons()) {
     // A browser has no way to reach a tap target that holds buttons of its own, and
     // nesting them in one is not allowed. So the card's own press is a button of its
     // own, laid under the content; the surface still takes taps on that content, but

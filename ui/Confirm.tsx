@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
-import { useOverlayBack } from './overlayBack';
+import { useOverlayBack } from './platform/overlayBack';
 import { AppText } from './text';
 import { shape, space, useTheme, withAlpha } from './theme';
 

@@ -2,10 +2,12 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
-import { useOverlayBack } from './overlayBack';
+import { anchorName } from './platform/anchorName';
+import { onWeb } from './platform/onWeb';
+import { useOverlayBack } from './platform/overlayBack';
 import { AppText, asText } from './text';
 import { elevation, shape, space, useTheme } from './theme';
-import { onWeb, Touch } from './Touch';
+import { Touch } from './Touch';
 
 export type MenuItem = {
   /** Also tells the rows apart, so the labels of one menu are distinct. */
@@ -26,14 +28,6 @@ export type MenuProps = {
 export type Anchor = { x: number; y: number; width: number; height: number };
 export type Room = { width: number; height: number; top: number; bottom: number };
 
-
-/** On the web the menu's window takes its name from the control that opened it, as a menu button names its menu. */
-function anchorName(wrapper: View | null): string | undefined {
-  if (!onWeb() || !wrapper) return undefined;
-  const node = wrapper as unknown as Element;
-  const named = node.querySelector?.('[aria-label]');
-  return named?.getAttribute('aria-label') ?? node.textContent ?? undefined;
-}
 
 const ROW = 48;
 const WIDTH = 220;

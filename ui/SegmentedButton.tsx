@@ -7,7 +7,8 @@ import { StateLayer } from './StateLayer';
 import { AppText } from './text';
 import { webAria } from './aria';
 import { m3Duration, shape, space, useTheme } from './theme';
-import { HitArea, onWeb, rippleOf, unclipped } from './Touch';
+import { onWeb } from './platform/onWeb';
+import { HitArea, rippleOf, unclipped } from './Touch';
 
 export type SegmentedButtonProps = {
   options: readonly string[];

@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onWeb } from './platform/onWeb';
 import { stateLayer, withAlpha } from './theme';
 
 export type StateLayerProps = { pressed: boolean; color: string; radius?: number };
@@ -9,7 +10,7 @@ export type StateLayerProps = { pressed: boolean; color: string; radius?: number
  * so there a held control shows its ink at the pressed opacity.
  */
 export function StateLayer({ pressed, color, radius = 0 }: StateLayerProps) {
-  if (!pressed || Platform.OS !== 'web') return null;
+  if (!pressed || !onWeb()) return null;
   return (
     <View
       pointerEvents="none"

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { slopOf, webAria } from './aria';
+import { onWeb } from './platform/onWeb';
 import { StateLayer } from './StateLayer';
 import { isHex } from './theme';
 
@@ -26,9 +26,6 @@ export type TouchProps = Omit<PressableProps, 'children' | 'style'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
-
-/** Read at draw time, so that tests can draw for either platform. */
-export const onWeb = () => Platform.OS === 'web';
 
 /**
  * The web's stand-in for the phone's hit slop, which react-native-web ignores: an

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Platform, type TextInputProps, type TextStyle } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
+import { noFocusRing } from './platform/noFocusRing';
 import { FONTS } from './text';
 import { typeScale, type ColourRoles } from './theme';
 
-// The browser rings a focused input of its own accord; the kit's fields draw
-// their focus themselves (or, for the search bar, not at all). The style
-// types know no "none", hence the cast.
-const NO_OUTLINE: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+// The kit's fields draw their focus themselves (or, for the search bar, not at all).
+const NO_OUTLINE: TextStyle = noFocusRing();
 
 const BODY = typeScale.bodyLarge;
 

@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { ICON_FAMILY } from './faces';
+import { ICON_FAMILY } from './platform/faces';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];

@@ -2,12 +2,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as door from './index';
 
-// Helpers the controls share among themselves, not part of what screens draw with.
-const INSIDE = new Set(['circle.ts', 'fieldInput.ts', 'faces.ts', 'faces.web.ts', 'iconGlyphs.ts']);
+// Helpers the controls share among themselves, not part of what screens draw with; and the
+// web dialog's own question, which only the web's dialog reads.
+const INSIDE = new Set([
+  'circle.ts',
+  'fieldInput.ts',
+  'iconGlyphs.ts',
+  'platform/faces.ts',
+  'platform/faces.web.ts',
+  'platform/pickers.web.ts',
+]);
 
-const KIT = fs
-  .readdirSync(__dirname)
-  .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && f !== 'index.ts' && f !== 'testing.tsx' && !INSIDE.has(f));
+// The kit's own files, and those of its platform seams.
+const KIT = ['', 'platform/'].flatMap((folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder))
+    .map((f) => folder + f)
+    .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && f !== 'index.ts' && f !== 'testing.tsx' && !INSIDE.has(f)),
+);
 
 test.each(KIT)('everything %s offers is offered through the kit’s index', (file) => {
   const own = require(path.join(__dirname, file)) as Record<string, unknown>;

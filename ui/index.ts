@@ -69,10 +69,9 @@ export type { SwitchProps } from './Switch';
 
 // The pieces taken one by one.
 export { Touch, rippleOf } from './Touch';
-export { useOverlayBack } from './overlayBack';
 export type { TouchProps } from './Touch';
 // How controls read and answer on the web: the aria names that fit a role, and the grown hit area of a small control.
-export { HitArea, onWeb, unclipped } from './Touch';
+export { HitArea, unclipped } from './Touch';
 export { slopOf, webAria } from './aria';
 export type { Slop, WebAria } from './aria';
 export { Avatar, initialOf } from './Avatar';
@@ -90,3 +89,43 @@ export type { BigAmountProps } from './BigAmount';
 export { heldFraction, useGrowing } from './useGrowing';
 export { useKeyboardLift } from './useKeyboardLift';
 export type { KeyboardLift } from './useKeyboardLift';
+
+// What each platform does its own way (ui/platform). A seam's bare file names its type and
+// holds the phone's own; a browser takes the .web file beside it, checked against that type.
+export { listenForBack } from './platform/backKey';
+export type { ListenForBack } from './platform/backKey';
+export { closeApp } from './platform/closeApp';
+export type { CloseApp } from './platform/closeApp';
+export { useOverlayBack } from './platform/overlayBack';
+export type { UseOverlayBack } from './platform/overlayBack';
+export { PickerDialog } from './platform/PickerDialog';
+export type { PickerDialogView } from './platform/PickerDialog';
+export { pickDate, pickTime } from './platform/pickers';
+export type { Pickers } from './platform/pickers';
+export { shareCsv } from './platform/shareCsv';
+export type { ShareCsv } from './platform/shareCsv';
+export { useBrowserColours } from './platform/useBrowserColours';
+export type { UseBrowserColours } from './platform/useBrowserColours';
+export { useOtherTab } from './platform/useOtherTab';
+export type { UseOtherTab } from './platform/useOtherTab';
+// The web's quirks, each a helper that asks for the platform when called.
+export { anchorName } from './platform/anchorName';
+export type { AnchorName } from './platform/anchorName';
+export { clickFollowsDrag, useNoClickAfterDrag } from './platform/clickAfterDrag';
+export type { ClickAfterDrag } from './platform/clickAfterDrag';
+export { focusableNoTabStop } from './platform/focusableNoTabStop';
+export type { FocusableNoTabStop } from './platform/focusableNoTabStop';
+export { KeepFocus } from './platform/KeepFocus';
+export type { KeepFocusView } from './platform/KeepFocus';
+export { momentumEndTold } from './platform/momentumEndTold';
+export type { MomentumEndTold } from './platform/momentumEndTold';
+export { noFocusRing } from './platform/noFocusRing';
+export type { NoFocusRing } from './platform/noFocusRing';
+export { onWeb } from './platform/onWeb';
+export type { OnWeb } from './platform/onWeb';
+export { pictureRole } from './platform/pictureRole';
+export type { PictureRole } from './platform/pictureRole';
+export { pressNestsButtons } from './platform/pressNestsButtons';
+export type { PressNestsButtons } from './platform/pressNestsButtons';
+export { useInert } from './platform/useInert';
+export type { UseInert } from './platform/useInert';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Avatar, initialOf } from './Avatar';
 import { Icon } from './icons';
 import { Button, EmojiAvatar, IconAvatar, ListGroup, ListItem, Subheader } from './index';

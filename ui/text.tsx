@@ -1,5 +1,5 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { ICON_FACE, ICON_FAMILY, TEXT_FACES, useFacesLoaded } from './faces';
+import { ICON_FACE, ICON_FAMILY, TEXT_FACES, useFacesLoaded } from './platform/faces';
 import { typeScale, useTheme, type TextWeight, type TypeName, type TypeStyle } from './theme';
 
 export const FONTS: Readonly<Record<TextWeight, string>> = Object.freeze({

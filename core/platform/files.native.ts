@@ -1,6 +1,7 @@
 // Android's documents folder through expo-file-system.
 import { File, Paths } from 'expo-file-system';
 import { checkName, type Files } from '../files';
+import type { DocumentFiles } from './files';
 
 function expoFiles(): Files {
   const at = (name: string) => new File(Paths.document, checkName(name));
@@ -22,6 +23,4 @@ function expoFiles(): Files {
 let shared: Files | undefined;
 
 /** The app's documents folder. */
-export function documentFiles(): Files {
-  return (shared ??= expoFiles());
-}
+export const documentFiles: DocumentFiles = () => (shared ??= expoFiles());

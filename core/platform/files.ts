@@ -1,9 +1,15 @@
-// Node's files under one folder: what tests and benchmarks use. Like the web and
-// Android folders it offers `documentFiles`; `nodeFiles` is Node's alone.
+// A seam: this file names the type its platforms' own files (.web.ts, .native.ts) are
+// checked against, and holds the default, which every platform without one takes.
+//
+// The default is Node's files under one folder: what tests and benchmarks use. Like
+// the web and Android folders it offers `documentFiles`; `nodeFiles` is Node's alone.
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { checkName, type Files } from '../files';
+
+/** The app's documents folder, made once and then shared. */
+export type DocumentFiles = () => Files;
 
 function missing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -11,6 +17,7 @@ function missing(error: unknown): boolean {
 
 export function nodeFiles(folder: string): Files {
   const at = (name: string) => path.join(folder, checkName(name));
+  let made: Promise<unknown> | undefined;
   return {
     async exists(name) {
       try {
@@ -22,10 +29,17 @@ export function nodeFiles(folder: string): Files {
     },
     read: async (name) => fs.readFile(at(name), 'utf8'),
     async write(name, text) {
-      await fs.mkdir(folder, { recursive: true });
+      // The folder is made once; a later write into it needs no call of its own for that.
+      made ??= fs.mkdir(folder, { recursive: true }).catch((error: unknown) => {
+        made = undefined;
+        throw error;
+      });
+      await made;
       await fs.writeFile(at(name), text, 'utf8');
     },
     delete: async (name) => fs.rm(at(name), { force: true }),
+    // The size on disk against the text's own UTF-8 length: no read back, no decoding.
+    holdsAll: async (name, text) => (await fs.stat(at(name))).size === Buffer.byteLength(text, 'utf8'),
     // rename replaces the target in one step on the same volume.
     move: async (from, to) => fs.rename(at(from), at(to)),
   };
@@ -37,8 +51,5 @@ let shared: Files | undefined;
  * The app's documents folder; in Node a folder of its own for this process
  * (or MISTLEBROW_DOCUMENTS), so nothing run here touches a real one.
  */
-export function documentFiles(): Files {
-  return (shared ??= nodeFiles(
-    process.env.MISTLEBROW_DOCUMENTS ?? path.join(os.tmpdir(), `mistlebrow-${process.pid}`),
-  ));
-}
+export const documentFiles: DocumentFiles = () =>
+  (shared ??= nodeFiles(process.env.MISTLEBROW_DOCUMENTS ?? path.join(os.tmpdir(), `mistlebrow-${process.pid}`)));

@@ -2,6 +2,7 @@
 // so the data stays across reloads.
 import { PARTIAL } from '../disk';
 import type { Files } from '../files';
+import type { DocumentFiles } from './files';
 import { holdTheData, type Hold } from './tabLock.web';
 
 const DATABASE = 'mistlebrow';
@@ -43,10 +44,71 @@ export function letWritesOut(): void {
   }
 }
 
+// A worker of our own reads a file back and says only its length: read on the page, a
+// large text costs its thread about as long again as the write itself.
+type Asked = { resolve: (length: number | null) => void; fallback: () => Promise<number | null> };
+let reader: { worker: Worker; asked: Map<number, Asked>; next: number } | null | undefined;
+
+const READER = `onmessage = (event) => {
+  const { id, database, store, file } = event.data;
+  const answer = (length) => postMessage({ id, length });
+  try {
+    const opening = indexedDB.open(database);
+    opening.onerror = () => answer(undefined);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      try {
+        const reading = db.transaction(store, 'readonly').objectStore(store).get(file);
+        reading.onsuccess = () => { db.close(); answer(typeof reading.result === 'string' ? reading.result.length : null); };
+        reading.onerror = () => { db.close(); answer(undefined); };
+      } catch (e) { db.close(); answer(undefined); }
+    };
+  } catch (e) { answer(undefined); }
+};`;
+
+function startReader(): typeof reader {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
+  try {
+    const worker = new Worker(URL.createObjectURL(new Blob([READER], { type: 'text/javascript' })));
+    const made = { worker, asked: new Map<number, Asked>(), next: 0 };
+    worker.onmessage = (event: MessageEvent<{ id: number; length: number | null | undefined }>) => {
+      const asked = made.asked.get(event.data.id);
+      if (!asked) return;
+      made.asked.delete(event.data.id);
+      // The worker could not read it: the page reads it itself.
+      if (event.data.length === undefined) asked.fallback().then(asked.resolve, () => asked.resolve(null));
+      else asked.resolve(event.data.length);
+    };
+    // A worker that fails hands every question back to the page, and is not asked again.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reader = null;
+      for (const asked of made.asked.values()) asked.fallback().then(asked.resolve, () => asked.resolve(null));
+      made.asked.clear();
+    };
+    return made;
+  } catch {
+    return null;
+  }
+}
+
+function lengthOf(database: string, file: string, fallback: () => Promise<number | null>): Promise<number | null> {
+  if (reader === undefined) reader = startReader();
+  const made = reader;
+  if (!made) return fallback();
+  return new Promise((resolve) => {
+    const id = made.next++;
+    made.asked.set(id, { resolve, fallback });
+    made.worker.postMessage({ id, database, store: STORE, file });
+  });
+}
+
 export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   let opening: Promise<IDBDatabase> | undefined;
   // The open connection, once there is one: a write started from it begins at once.
   let connection: IDBDatabase | undefined;
+  // The newest replace asked for, per file.
+  const lastReplace = new Map<string, number>();
 
   // The early answer stands until the file is read or the folder changes, even while it is awaited.
   async function earlyText(file: string, keep: boolean): Promise<string | null> {
@@ -96,19 +158,31 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
 
   // The whole write in one transaction, asked for before this returns: IndexedDB makes it
   // all or nothing, and runs it after any write started before it. Committed at once, so
-  // a page that goes away meanwhile still has it finished.
+  // a page that goes away meanwhile still has it finished. Once it has, the text is read
+  // back and its length checked, off the page's thread where a worker can do it.
   function replaceIn(db: IDBDatabase, file: string, via: string, text: string): Promise<void> {
+    const turn = (lastReplace.get(file) ?? 0) + 1;
+    lastReplace.set(file, turn);
     const transaction = db.transaction(STORE, 'readwrite');
     const end = finished(transaction);
     const files = transaction.objectStore(STORE);
     files.delete(via);
     files.put(text, file);
-    const back = done(files.get(file));
     transaction.commit?.();
     handedAt = typeof performance === 'undefined' ? 0 : performance.now();
-    return Promise.all([back, end]).then(([read]) => {
-      if (typeof read !== 'string' || read.length !== text.length) throw new Error(PARTIAL);
-    });
+    return end
+      .then(() => lengthOf(name, file, () => readHere(file)))
+      .then((length) => {
+        // A later replace may have landed before the read; that one checks its own text.
+        if (lastReplace.get(file) !== turn) return;
+        if (length !== text.length) throw new Error(PARTIAL);
+      });
+  }
+
+  async function readHere(file: string): Promise<number | null> {
+    const [files] = await store('readonly');
+    const text: unknown = await done(files.get(file));
+    return typeof text === 'string' ? text.length : null;
   }
 
   // Asked for at once: the first write must not wait for it.
@@ -191,7 +265,7 @@ export function heldFiles(files: Files, held: Promise<void>): Files {
 let shared: Files | undefined;
 
 /** The app's documents folder, held by this tab alone. */
-export function documentFiles(): Files {
+export const documentFiles: DocumentFiles = () => {
   if (shared) return shared;
   const hold: Hold = holdTheData();
   // Taken over once: the page's own hold would keep the whole file's text for as long as it lives.
@@ -201,4 +275,4 @@ export function documentFiles(): Files {
   // What the page read while another tab held the data may be stale by the time this one has it.
   const fresh = early && { file: early.file, text: hold.atOnce.then((atOnce) => (atOnce ? early.text : null)) };
   return (shared = heldFiles(indexedDbFiles(DATABASE, fresh), hold.held));
-}
+};

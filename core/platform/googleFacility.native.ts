@@ -1,6 +1,7 @@
 // Play services sign-in on the phone. The library is loaded on first use, so
 // starting the app never pays for it and a build without it still starts.
-import type { GoogleFacility, LoadGoogleFacility } from '../google';
+import type { GoogleFacility } from '../google';
+import type { LoadGoogleFacility } from './googleFacility';
 
 type Library = Pick<typeof import('@react-native-google-signin/google-signin'), 'GoogleSignin' | 'statusCodes'>;
 

@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import type { HapticEngine } from '../haptics';
+import type { HapticEngine } from './haptics';
 
 export const hapticEngine: HapticEngine = {
   impact: (strength) =>

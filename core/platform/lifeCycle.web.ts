@@ -1,4 +1,4 @@
-import type { LifeCycle } from '../clock';
+import type { LifeCycle } from './lifeCycle';
 import { letWritesOut } from './files.web';
 
 // The page leaves the front when it is hidden, and for good when it is closed, reloaded

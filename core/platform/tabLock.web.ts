@@ -1,5 +1,6 @@
 // One tab at a time holds the data: a second tab of the app would otherwise write
-// its own copy of the record over the first one's.
+// its own copy of the record over the first one's. The web's alone, and no seam: only
+// the web's own files import it (its documents folder, and the page's word of another tab).
 import { createStore } from 'zustand/vanilla';
 
 /** True while another tab holds the data and this one waits for it. */

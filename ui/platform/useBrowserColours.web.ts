@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { Theme } from '../ui';
+import type { UseBrowserColours } from './useBrowserColours';
 
 /** The page behind the app and the browser's own bar follow the theme. */
-export function useBrowserColours(theme: Theme): void {
+export const useBrowserColours: UseBrowserColours = (theme) => {
   const surface = theme.m3.surface;
   useEffect(() => {
     document.documentElement.style.backgroundColor = surface;
@@ -16,4 +16,4 @@ export function useBrowserColours(theme: Theme): void {
     }
     meta.content = surface;
   }, [surface, theme.dark]);
-}
+};

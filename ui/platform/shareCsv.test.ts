@@ -1,7 +1,7 @@
 // The phone's adapter over a mockCache folder held in memory: what it asks of the
 // file system and the share sheet, and in which order.
 import * as Sharing from 'expo-sharing';
-import { shareCsv } from './shareCsv.native';
+import { shareCsv } from './shareCsv';
 
 const mockCache = new Map<string, string>();
 const mockCalls: string[] = [];

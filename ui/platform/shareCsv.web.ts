@@ -1,11 +1,12 @@
 // A browser has no share sheet: the same file is offered as a download.
-import { checkName } from '../core/files';
+import { checkName } from '../../core/files';
+import type { ShareCsv } from './shareCsv';
 
 // Long enough for the browser to have started the download from the link.
 const KEEP_LINK_MS = 60000;
 
 /** False when this browser cannot offer a download; true once it has been offered. */
-export async function shareCsv(name: string, text: string): Promise<boolean> {
+export const shareCsv: ShareCsv = async (name, text) => {
   if (typeof document === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return false;
   }
@@ -23,4 +24,4 @@ export async function shareCsv(name: string, text: string): Promise<boolean> {
     setTimeout(() => URL.revokeObjectURL(url), KEEP_LINK_MS);
   }
   return true;
-}
+};

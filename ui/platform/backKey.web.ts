@@ -1,4 +1,4 @@
-import type { BackRegistry } from './backRegistry';
+import type { ListenForBack } from './backKey';
 
 // A modal of react-native-web closes itself on Escape; stay out of its way.
 function modalOpen(): boolean {
@@ -16,7 +16,7 @@ function leftField(): boolean {
 }
 
 /** On the web the Escape key stands in for the back button. */
-export function listenForBack(registry: BackRegistry): () => void {
+export const listenForBack: ListenForBack = (registry) => {
   if (typeof window === 'undefined') return () => undefined;
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
@@ -36,4 +36,4 @@ export function listenForBack(registry: BackRegistry): () => void {
     window.removeEventListener('keydown', onField, true);
     window.removeEventListener('keydown', onKey);
   };
-}
+};

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { Pickers } from './pickers';
 
 // The web has no date dialog of the phone's: the question waits here until the
 // dialog drawn by PickerDialog answers it.
@@ -36,8 +37,10 @@ function ask(mode: Question['mode'], value: Date): Promise<Date | null> {
   });
 }
 
-export const pickDate = (value: Date) => ask('date', value);
-export const pickTime = (value: Date) => ask('time', value);
+export const { pickDate, pickTime }: Pickers = {
+  pickDate: (value) => ask('date', value),
+  pickTime: (value) => ask('time', value),
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 

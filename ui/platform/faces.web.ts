@@ -1,24 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { TextWeight } from './theme';
+import type { Faces, FontFile } from './faces';
 
 // Cut down to what the app draws and compressed (scripts/fonts.ts). index.html
 // preloads the same addresses, so the files arrive while the script still loads, and
 // the faces are added straight to the document: the loader of expo-font re-inserts its
 // style sheet for every face, which throws away the faces already fetched.
-
-/** A bundled asset on the phone, an address on the web. */
-export type FontFile = number | string;
-
-export const TEXT_FACES: Readonly<Record<TextWeight, FontFile>> = {
-  regular: '/fonts/GoogleSans-Regular.woff2',
-  medium: '/fonts/GoogleSans-Medium.woff2',
-  bold: '/fonts/GoogleSans-Bold.woff2',
-};
-
-/** The family the icon glyphs are drawn in. */
-export const ICON_FAMILY = 'material';
-
-export const ICON_FACE: FontFile = '/fonts/MaterialIcons.woff2';
 
 // Characters the files leave out are drawn by the phone's own sans-serif, not the
 // browser's default serif: a face of each family made of local fonts, tried after ours.
@@ -53,8 +39,7 @@ function load(faces: Readonly<Record<string, FontFile>>): Promise<void> {
   return loading;
 }
 
-/** True once every face has loaded or failed; the loading starts on first use. */
-export function useFacesLoaded(faces: Readonly<Record<string, FontFile>>): boolean {
+function useLoaded(faces: Readonly<Record<string, FontFile>>): boolean {
   const [loaded, setLoaded] = useState(settled);
   useEffect(() => {
     let live = true;
@@ -67,3 +52,14 @@ export function useFacesLoaded(faces: Readonly<Record<string, FontFile>>): boole
   }, [faces]);
   return loaded;
 }
+
+export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, useFacesLoaded }: Faces = {
+  TEXT_FACES: {
+    regular: '/fonts/GoogleSans-Regular.woff2',
+    medium: '/fonts/GoogleSans-Medium.woff2',
+    bold: '/fonts/GoogleSans-Bold.woff2',
+  },
+  ICON_FAMILY: 'material',
+  ICON_FACE: '/fonts/MaterialIcons.woff2',
+  useFacesLoaded: useLoaded,
+};

@@ -1,14 +1,19 @@
+// A seam: this file names the type the browser's file beside it (.web.ts) is checked
+// against, and holds the phone's own, which every other platform takes.
+//
 // The phone's share sheet for one CSV file, written anew in the app's cache folder.
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { checkName } from '../core/files';
+import { checkName } from '../../core/files';
 
 /**
- * False when the phone has no share sheet (and no file is made); true once the
- * sheet has been shown and has closed. Throws when the file cannot be made or
- * written, or the sheet fails.
+ * False when there is no way to offer the file (and no file is made); true once it
+ * has been offered (on the phone: the sheet has been shown and has closed). Throws
+ * when the file cannot be made or written, or the sheet fails.
  */
-export async function shareCsv(name: string, text: string): Promise<boolean> {
+export type ShareCsv = (name: string, text: string) => Promise<boolean>;
+
+export const shareCsv: ShareCsv = async (name, text) => {
   if (!(await Sharing.isAvailableAsync())) return false;
   const file = new File(Paths.cache, checkName(name));
   // An export of the same day replaces the one before.
@@ -21,4 +26,4 @@ export async function shareCsv(name: string, text: string): Promise<boolean> {
     dialogTitle: 'Export data',
   });
   return true;
-}
+};

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { UseOverlayBack } from './overlayBack';
 
 // Escape stands in for the back button. react-native-web's modal listens for it
 // only once its window has finished showing, so a press in the first frames was
@@ -18,7 +19,7 @@ function onKey(event: KeyboardEvent): void {
  * the frame it is drawn in. Gives what the overlay's `Modal` takes as
  * `onRequestClose`: nothing here, where the Escape key is ours alone.
  */
-export function useOverlayBack(shown: boolean, onBack: () => void): (() => void) | undefined {
+export const useOverlayBack: UseOverlayBack = (shown, onBack) => {
   const latest = useRef(onBack);
   latest.current = onBack;
   // A layout effect runs before the browser paints, so the press is taken as soon as it can be seen.
@@ -36,4 +37,4 @@ export function useOverlayBack(shown: boolean, onBack: () => void): (() => void)
     };
   }, [shown]);
   return undefined;
-}
+};

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppText, Button, FONTS, shape, space, typeScale, useOverlayBack, useTheme, withAlpha } from '../ui';
+import { Button } from '../Button';
+import { AppText, FONTS } from '../text';
+import { shape, space, typeScale, useTheme, withAlpha } from '../theme';
+import { useOverlayBack } from './overlayBack';
+import type { PickerDialogView } from './PickerDialog';
 import { asking, chosenFrom, inputText, type Question } from './pickers.web';
 
 const WORDS = {
@@ -61,7 +65,7 @@ function Ask({ question }: { question: Question }) {
 }
 
 /** The web's stand-in for the phone's date and time dialogs: a labelled input with OK and Cancel. */
-export function PickerDialog() {
+export const PickerDialog: PickerDialogView = () => {
   const { m3 } = useTheme();
   const question = useStore(asking, (s) => s.question);
   // The last question stays drawn while the window fades out.
@@ -90,4 +94,4 @@ export function PickerDialog() {
       </View>
     </Modal>
   );
-}
+};

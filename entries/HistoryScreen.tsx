@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/choices';
@@ -24,8 +24,11 @@ import {
   type MenuItem,
 } from '../ui';
 import { EntryRow } from './EntryRow';
+import { PlacedCell } from './PlacedCell';
 import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
+import { BATCHES, layoutAt, rowOffsets } from './listLayout';
 import { TotalHeading } from './TotalHeading';
+import { useRowHeights } from './useRowHeights';
 import { useDeleter } from './useDeleter';
 
 const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', earned: 'add', net: 'swap-vertical' };
@@ -116,6 +119,15 @@ export default function HistoryScreen() {
   }, [short, head, entries, settings, filter, step, income]);
   const rows = !short && whole?.head === head ? whole.rows : head;
 
+  // Rows of fixed heights are placed without being measured; the summary card heading the
+  // list is measured once it is drawn.
+  const heights = useRowHeights();
+  const [summary, setSummary] = useState(0);
+  const top = filter === 'all' ? summary : 0;
+  const offsets = useMemo(() => rowOffsets(rows, heights, top), [rows, heights, top]);
+  const layout = useCallback((_: unknown, index: number) => layoutAt(offsets, index), [offsets]);
+  const onSummary = useCallback((e: LayoutChangeEvent) => setSummary(e.nativeEvent.layout.height), []);
+
   const renderRow = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) =>
       item.kind === 'heading' ? (
@@ -192,7 +204,16 @@ export default function HistoryScreen() {
         renderItem={renderRow}
         // Three screen heights either side of the visible one.
         windowSize={7}
-        ListHeaderComponent={filter === 'all' ? HistorySummary : null}
+        getItemLayout={layout}
+        CellRendererComponent={PlacedCell}
+        {...BATCHES}
+        ListHeaderComponent={
+          filter === 'all' ? (
+            <View onLayout={onSummary}>
+              <HistorySummary />
+            </View>
+          ) : null
+        }
         ListEmptyComponent={
           <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.empty}>
             No entries match this filter

@@ -1,19 +1,34 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useData, useNow } from '../core/bindings';
 import type { Entry } from '../core/data';
-import { toDay } from '../core/days';
+import { toDay, type Day } from '../core/days';
+import { searchIndex } from '../core/entries';
 import { goBack } from '../core/services';
 import { AppText, IconButton, SearchBar, space, useTheme } from '../ui';
 import { EntryRow } from './EntryRow';
+import { PlacedCell } from './PlacedCell';
+import { BATCHES, layoutAt, sectionItemsOnScreen, sectionOffsets, sectionsHead } from './listLayout';
 import { paramText } from './history';
 import { noMatchText, searchSections, type SearchSection } from './search';
 import { TotalHeading } from './TotalHeading';
-import { useDeleter } from './useDeleter';
+import { useDeleter, type Deleter } from './useDeleter';
+import { useRowHeights } from './useRowHeights';
 
 const entryKey = (entry: Entry) => entry.id;
+
+// The list starts this far below the bar.
+const TOP = space.xs;
 
 export default function SearchScreen() {
   const { m3 } = useTheme();
@@ -26,20 +41,14 @@ export default function SearchScreen() {
   const today = toDay(useNow());
   const { deleter, question } = useDeleter();
 
+  // The field shows each key at once; the results follow in a draw of their own, which the
+  // next key interrupts, over an index made once for the record's entries.
+  const shown = useDeferredValue(query);
+  const index = useMemo(() => searchIndex(entries), [entries]);
   const sections = useMemo(
-    () => searchSections({ categories, entries, settings }, query, today),
-    [categories, entries, settings, query, today],
+    () => searchSections({ categories, entries, settings }, shown, today, index),
+    [categories, entries, settings, shown, today, index],
   );
-
-  const renderRow = useCallback<SectionListRenderItem<Entry, SearchSection>>(
-    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} timeOnly />,
-    [deleter, today],
-  );
-  const renderHeading = useCallback(
-    ({ section }: { section: SearchSection }) => <TotalHeading label={section.title} net={section.net} rupees={section.rupees} />,
-    [],
-  );
-  const none = noMatchText(query);
 
   return (
     <View role="main" style={[styles.page, { backgroundColor: m3.surface, paddingTop: insets.top + space.md }]}>
@@ -51,29 +60,76 @@ export default function SearchScreen() {
         autoFocus={start.trim() === ''}
         leading={<IconButton icon="arrow-back" label="Back" tint={m3.onSurface} onPress={goBack} />}
       />
-      <SectionList
-        style={styles.list}
-        sections={sections}
-        keyExtractor={entryKey}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeading}
-        stickySectionHeadersEnabled={false}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ListEmptyComponent={
-          none === '' ? null : (
-            <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
-              {none}
-            </AppText>
-          )
-        }
-        contentContainerStyle={{ paddingTop: space.xs, paddingBottom: insets.bottom + space.xxl }}
-      />
+      <Results sections={sections} none={noMatchText(shown)} deleter={deleter} today={today} bottom={insets.bottom} />
       {question}
     </View>
   );
 }
+
+type ResultsProps = { sections: SearchSection[]; none: string; deleter: Deleter; today: Day; bottom: number };
+
+/** The list of results, drawn again only when they change, never for the key that is still to find them. */
+const Results = memo(function Results({ sections, none, deleter, today, bottom }: ResultsProps) {
+  const { m3 } = useTheme();
+  const heights = useRowHeights();
+  const { height } = useWindowDimensions();
+  const screen = sectionItemsOnScreen(height, heights);
+
+  // New results come first as the days of the screen and half the next, and whole a moment
+  // later: the list keeps the rows it has drawn, up to seven screens of them, and new
+  // results in all of those at once were more than a frame's work. A list scrolled down
+  // takes them whole, so that it stays where it is.
+  const scrolled = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const head = useMemo(() => sectionsHead(sections, heights, 1.5 * height), [sections, heights, height]);
+  const [whole, setWhole] = useState(sections);
+  useEffect(() => {
+    if (whole === sections) return;
+    const later = setTimeout(() => setWhole(sections), 0);
+    return () => clearTimeout(later);
+  }, [sections, whole]);
+  const drawn = whole === sections || scrolled.current > height / 2 ? sections : head;
+  const offsets = useMemo(() => sectionOffsets(drawn, heights, TOP), [drawn, heights]);
+  const layout = useCallback((_: unknown, index: number) => layoutAt(offsets, index), [offsets]);
+
+  const renderRow = useCallback<SectionListRenderItem<Entry, SearchSection>>(
+    ({ item }) => <EntryRow entry={item} deleter={deleter} today={today} timeOnly />,
+    [deleter, today],
+  );
+  const renderHeading = useCallback(
+    ({ section }: { section: SearchSection }) => <TotalHeading label={section.title} net={section.net} rupees={section.rupees} />,
+    [],
+  );
+
+  return (
+    <SectionList
+      style={styles.list}
+      sections={drawn}
+      keyExtractor={entryKey}
+      renderItem={renderRow}
+      renderSectionHeader={renderHeading}
+      stickySectionHeadersEnabled={false}
+      windowSize={7}
+      getItemLayout={layout}
+      CellRendererComponent={PlacedCell}
+      initialNumToRender={screen}
+      {...BATCHES}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      onScroll={onScroll}
+      ListEmptyComponent={
+        none === '' ? null : (
+          <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={styles.none}>
+            {none}
+          </AppText>
+        )
+      }
+      contentContainerStyle={{ paddingTop: TOP, paddingBottom: bottom + space.xxl }}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

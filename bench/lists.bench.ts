@@ -1,25 +1,31 @@
-// Entry lists in the browser, each figure a ratio measured in one run: the cold start
-// to the home tab drawn with 10,000 entries against none, history's first rows drawn
-// with 10,000 entries against 100, and the longest main-thread task while scrolling
-// history from top to bottom of 10,000 entries (no CPU slowdown). The e2e build is
-// exported afresh unless BENCH_NO_BUILD=1 reuses the last one in dist-e2e.
+// Entry lists in the production web build (the one npm start serves). Two ratios, measured
+// in one run without slowdown: the cold start to the home tab drawn with 10,000 entries
+// against none, and history's first rows drawn with 10,000 entries against 100. Then, at
+// 4 × CPU slowdown, the main-thread tasks while scrolling history of 10,000 entries from top
+// to bottom (half a screen and a whole screen a frame) and while typing a search key by key
+// over the same record: the longest task and how many reached 50 ms. The build is exported
+// afresh unless BENCH_DIST names one; BENCH_RUNS (default 5) sets the loads per ratio.
 import fs from 'node:fs';
 import os from 'node:os';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import type { Entry } from '../core/rules/data';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { writeData, type Entry } from '../core/rules/data';
 import { chromiumPath } from '../e2e/browser';
-import { dataFile, record } from '../e2e/fixtures';
-import { quietPrices, silentServer } from '../e2e/servers';
+import { record } from '../e2e/fixtures';
 import { exportWeb } from '../scripts/export.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 import { seeded } from './random';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RATE = 4;
+export const HEIGHT = 915;
 const DAY = 86400000;
 const NOTES = ['Lunch', 'Groceries', 'Bus', 'Coffee', 'Dinner with Sam', 'Rent', 'Phone', 'Cinema', 'Books', 'Taxi'];
 const SPEND = ['cat-food', 'cat-transport', 'cat-shopping', 'cat-bills', 'cat-fun', 'cat-health'];
+// Its first key finds nearly every entry (notes, categories), the next keys fewer and fewer.
+const QUERY = 'salary';
 
-function entries(count: number): Entry[] {
+export function entries(count: number): Entry[] {
   const random = seeded(20260314);
   // Spread over the years before now, newest about an hour ago.
   const latest = Date.now() - 3600000;
@@ -46,38 +52,74 @@ const WATCH = `
   const marks = {};
   globalThis.benchMarks = marks;
   const month = /\\n(January|February|March|April|May|June|July|August|September|October|November|December) \\d{4}\\n/;
-  new MutationObserver(() => {
+  const watch = new MutationObserver(() => {
     const now = performance.now();
     const text = document.body ? document.body.innerText : '';
     if (marks.drawn === undefined && text.includes('Spent this month') && text.includes('Recent')) marks.drawn = now;
     // The first month heading under the page's title stands for the first rows.
     if (marks.clicked !== undefined && marks.rows === undefined && text.includes('History') && month.test(text)) marks.rows = now;
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+  // Reading the page's text after every change costs more than many a change itself: the
+  // measures of tasks stop the watch first, so that it is not part of what they measure.
+  globalThis.benchUnwatch = () => watch.disconnect();
   document.addEventListener('click', () => { if (marks.clicked === undefined) marks.clicked = performance.now(); }, true);
 })();
 `;
 
+// In the page: resolves once the search field holds the text and the page has changed
+// nothing over three idle periods in a row, so the results of that text are drawn.
+const SETTLED = `
+(value) => new Promise((resolve) => {
+  let changed = false;
+  let quiet = 0;
+  const seen = new MutationObserver(() => { changed = true; });
+  seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  const check = () => {
+    const field = document.querySelector('input');
+    quiet = field && field.value === value && !changed ? quiet + 1 : 0;
+    changed = false;
+    if (quiet >= 3) {
+      seen.disconnect();
+      resolve(null);
+    } else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
+})
+`;
 
-async function context(browser: Browser, url: string, list: Entry[], addresses: Record<string, string>) {
-  const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB', timezoneId: 'Europe/London' });
-  await ctx.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-  const page = await ctx.newPage();
-  const seed = dataFile(record({ currency: 'INR' }, { entries: list }));
-  // The record is written once; the measured loads read it as a returning user's phone would.
-  // Prices go to a local server that never answers, so no price error changes the data meanwhile.
-  await page.addInitScript(
-    ({ s, a }) => {
-      const first = sessionStorage.getItem('seeded') === null;
-      sessionStorage.setItem('seeded', '1');
-      (globalThis as { mistlebrowE2E?: unknown }).mistlebrowE2E = first ? { seed: s, addresses: a } : { addresses: a };
-    },
-    { s: seed, a: addresses },
+export async function context(browser: Browser, url: string, list: Entry[]) {
+  const ctx = await browser.newContext({ viewport: { width: 412, height: HEIGHT }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  // Only the served build answers. Anything else (the price sources) is left waiting for
+  // good, as a silent server would, so no price error changes the data meanwhile.
+  await ctx.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, () => undefined);
+  // The record is written once, by a blank page of the same origin; the measured loads read
+  // it as a returning user's phone would.
+  await ctx.route(`${url}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  const blank = await ctx.newPage();
+  await blank.goto(`${url}/__seed`);
+  await blank.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('mistlebrow');
+        open.onupgradeneeded = () => open.result.createObjectStore('files').put(text, 'mistlebrow.json');
+        open.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    writeData(record({ currency: 'INR' }, { entries: list })),
   );
+  await blank.close();
+  const page = await ctx.newPage();
   await page.addInitScript({ content: WATCH });
   await page.goto(url);
   await page.getByText('Recent', { exact: true }).waitFor({ timeout: 60000 });
   return { ctx, page };
 }
+
+const unwatch = (page: Page) => page.evaluate(() => (globalThis as { benchUnwatch?: () => void }).benchUnwatch?.());
 
 const marks = (page: Page) => page.evaluate(() => (globalThis as { benchMarks?: Marks }).benchMarks ?? {});
 
@@ -97,10 +139,47 @@ async function historyRows(page: Page, url: string): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function longestTaskScrolling(page: Page, url: string, step: number): Promise<{ longest: number; over: number; steps: number }> {
+type Tasks = { longest: number; over: number };
+
+/** The main thread's tasks while `work` runs, at the CPU slowdown. */
+async function traced(page: Page, work: () => Promise<void>): Promise<Tasks> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    dur?: number;
+    pid: number;
+    tid: number;
+    args?: { name?: string; data?: { frames?: { processId: number; isOutermostMainFrame?: boolean }[] } };
+  };
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  // The trace holds every page's process: the main thread measured is that of the page's own.
+  const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+  const pid = frames.find((f) => f.isOutermostMainFrame)?.processId;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === pid);
+  if (!main) throw new Error('no main thread of the page in the trace');
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined);
+  const lengths = tasks.map((t) => t.dur! / 1000);
+  return { longest: Math.max(0, ...lengths), over: lengths.filter((ms) => ms >= 50).length };
+}
+
+export async function scrolling(page: Page, url: string, step: number): Promise<Tasks & { steps: number }> {
   await page.goto(url);
   await page.getByRole('button', { name: 'See all', exact: true }).click();
   await page.getByRole('button', { name: /^Total shown/ }).waitFor();
+  await unwatch(page);
   // The list's own scroller, found once so that looking for it is not part of what is measured.
   await page.evaluate(() => {
     const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
@@ -108,54 +187,57 @@ async function longestTaskScrolling(page: Page, url: string, step: number): Prom
     );
     scrollers[scrollers.length - 1]?.setAttribute('data-bench-list', '');
   });
-  const cdp = await page.context().newCDPSession(page);
-  type TraceEvent = { name: string; ph: string; dur?: number; tid: number; args?: { name?: string } };
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  // Wheel down by the step, a frame apart, until the list's end stays put.
-  const box = { x: 206, y: 600 };
-  await page.mouse.move(box.x, box.y);
   let steps = 0;
-  let still = 0;
-  let last = -1;
-  while (still < 20 && steps < 5000) {
-    await page.mouse.wheel(0, step);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    const at = await page.evaluate(() => document.querySelector('[data-bench-list]')?.scrollTop ?? 0);
-    still = at === last ? still + 1 : 0;
-    last = at;
-    steps++;
-  }
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.tid === main && e.dur !== undefined);
-  const lengths = tasks.map((t) => t.dur! / 1000);
-  return { longest: Math.max(...lengths), over: lengths.filter((ms) => ms >= 50).length, steps };
+  const tasks = await traced(page, async () => {
+    // Wheel down by the step, a frame apart, until the list's end stays put.
+    await page.mouse.move(206, 600);
+    let still = 0;
+    let last = -1;
+    while (still < 20 && steps < 5000) {
+      await page.mouse.wheel(0, step);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      const at = await page.evaluate(() => document.querySelector('[data-bench-list]')?.scrollTop ?? 0);
+      still = at === last ? still + 1 : 0;
+      last = at;
+      steps++;
+    }
+  });
+  return { ...tasks, steps };
+}
+
+export async function typing(page: Page, url: string): Promise<Tasks & { keys: number }> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Search entries', exact: true }).click();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await unwatch(page);
+  const settled = (value: string) => page.evaluate(`(${SETTLED})(${JSON.stringify(value)})`);
+  await settled('');
+  // The query a key at a time, each key's results drawn before the next, then taken back the same way.
+  const keys = [...QUERY.split(''), ...QUERY.split('').map(() => 'Backspace')];
+  const tasks = await traced(page, async () => {
+    let text = '';
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+      await settled(text);
+    }
+  });
+  return { ...tasks, keys: keys.length };
 }
 
 async function main() {
-  const out = 'dist-e2e';
-  if (!process.env.BENCH_NO_BUILD || !fs.existsSync(out)) {
-    const fresh = fs.mkdtempSync('dist-e2e-');
-    exportWeb(fresh, { EXPO_PUBLIC_E2E: '1' });
-    fs.rmSync(out, { recursive: true, force: true });
-    fs.renameSync(fresh, out);
-  }
-  const { server, url } = await serveStatic(out, 0);
-  const quiet = await silentServer();
-  const addresses = quietPrices(quiet.url);
+  const built = process.env.BENCH_DIST ?? fs.mkdtempSync(path.join(os.tmpdir(), 'mistlebrow-lists-'));
+  if (!process.env.BENCH_DIST) exportWeb(built, { EXPO_PUBLIC_E2E: '' });
+  const { server, url } = await serveStatic(built, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
     const big = entries(10000);
-    const none = await context(browser, url, [], addresses);
-    const many = await context(browser, url, big, addresses);
-    const small = await context(browser, url, big.slice(0, 100), addresses);
+    const none = await context(browser, url, []);
+    const many = await context(browser, url, big);
+    const small = await context(browser, url, big.slice(0, 100));
 
     const empty: number[] = [];
     const full: number[] = [];
@@ -176,23 +258,29 @@ async function main() {
     console.log(`history's first rows drawn: 100 entries ${rows.hundred.toFixed(0)} ms, 10,000 entries ${rows.many.toFixed(0)} ms, ratio ${(rows.many / rows.hundred).toFixed(2)} × (aim ≤ 1.5 ×)`);
 
     // Half a screen a frame is a fast fling; a whole screen a frame is faster than a finger goes.
-    for (const step of [450, 900]) {
-      const scroll = await longestTaskScrolling(many.page, url, step);
+    for (const step of [HEIGHT / 2, HEIGHT]) {
+      const scroll = await scrolling(many.page, url, step);
       console.log(
-        `longest main-thread task scrolling history of 10,000 entries to the end, ${step} px a frame: ${scroll.longest.toFixed(1)} ms, ${scroll.over} tasks of 50 ms or more in ${scroll.steps} steps (aim < 50 ms)`,
+        `scrolling history of 10,000 entries to the end, ${step} px a frame, ${RATE} × slowdown: longest main-thread task ${scroll.longest.toFixed(1)} ms, ${scroll.over} tasks of 50 ms or more in ${scroll.steps} steps (aim: none)`,
       );
     }
+    const typed = await typing(many.page, url);
+    console.log(
+      `typing “${QUERY}” into search over 10,000 entries a key at a time and taking it back, ${RATE} × slowdown: longest main-thread task ${typed.longest.toFixed(1)} ms, ${typed.over} tasks of 50 ms or more in ${typed.keys} keys (aim: none)`,
+    );
     // The machine is shared: the figures mean most when it is quiet.
     console.log(`load average while measuring: ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} processors`);
     for (const c of [none, many, small]) await c.ctx.close();
   } finally {
     await browser.close();
     server.close();
-    quiet.close();
+    if (!process.env.BENCH_DIST) fs.rmSync(built, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

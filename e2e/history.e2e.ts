@@ -229,6 +229,52 @@ describe('history', () => {
     await app.close();
   });
 
+  test('rows drawn as a long list scrolls lie where the list counts them, and the first drag of one deletes it', async () => {
+    const day = 86400000;
+    const entries = Array.from({ length: 300 }, (_, i) => ({
+      id: `n${i}`,
+      amount: 1 + i,
+      date: Date.parse('2026-03-14T09:00:00Z') - i * day,
+      note: `Note ${i}`,
+      income: false,
+      categoryId: 'cat-food',
+    }));
+    const app = await start({ path: '/history', entries });
+    const { page } = app;
+    // How far down the list's content a row lies.
+    const down = (name: string) =>
+      button(page, name).evaluate((row) => {
+        let list = row.parentElement;
+        while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
+        if (!list) throw new Error('no list');
+        return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      });
+    const first = 'Note 0, -₹1.00, 14 Mar, 9:00 AM';
+    await button(page, first).waitFor();
+    // Under the summary card, the March heading; then each entry a row of 72.
+    const summary = (await down(first)) - 48;
+    const far = 'Note 150, -₹151.00, 15 Oct 2025, 10:00 AM';
+    const row = button(page, far);
+    // Wheeled down a step at a time, each step's rows drawn before the next, until the row is drawn.
+    await page.mouse.move(206, 600);
+    for (let i = 0; i < 100 && !(await row.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+    await row.scrollIntoViewIfNeeded();
+    // Six month headings (March 2026 back to October 2025) and 150 rows above it.
+    assert.equal(await down(far), summary + 6 * 48 + 150 * 72);
+    await header(page, 'October 2025, -₹4,650.00').waitFor();
+
+    // A row that came into view only now, never pressed, goes on its first drag.
+    await drag(page, far, 200);
+    await page.getByText('Entry deleted', { exact: true }).waitFor();
+    await row.waitFor({ state: 'detached' });
+    await storedData(page, (data) => data.entries.length === 299 && !data.entries.some((e) => e.id === 'n150'));
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('with no entries: the empty page', async () => {
     const app = await start({ path: '/history', entries: [] });
     const { page } = app;

@@ -46,6 +46,41 @@ describe('search', () => {
     });
   }
 
+  test('typed fast, a key on the heels of the last, the results are those of the text as it stands', async () => {
+    // Enough entries that a query's results take a while to draw, so that keys come while they do.
+    const entries = Array.from({ length: 1200 }, (_, i) => ({
+      id: `t${i}`,
+      amount: 1 + i,
+      date: Date.parse('2026-03-14T08:00:00Z') - i * 86400000,
+      note: i % 2 === 0 ? `Tea ${i}` : `Taxi ${i}`,
+      income: false,
+      categoryId: i % 2 === 0 ? 'cat-food' : 'cat-transport',
+    }));
+    const app = await start({ path: '/search', entries });
+    const { page } = app;
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    // Waits until the rows on show are those of these notes, top to bottom.
+    const shows = (notes: string[]) =>
+      page.waitForFunction((want) => {
+        const labels = Array.from(document.querySelectorAll('[role="button"]'), (el) => el.getAttribute('aria-label') ?? '');
+        const rows = labels.filter((name) => /, [-+]?₹/.test(name) && !name.startsWith('Total'));
+        return rows.map((name) => name.split(',')[0]).join('|') === want.join('|');
+      }, notes);
+
+    await page.keyboard.type('taxi 59');
+    await shows(['Taxi 59', 'Taxi 591', 'Taxi 593', 'Taxi 595', 'Taxi 597', 'Taxi 599']);
+    assert.equal(await bar(page).inputValue(), 'taxi 59');
+    await header(page, 'Wed, 14 Jan, -₹60.00').waitFor();
+
+    for (let i = 0; i < 'taxi 59'.length; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type('tea 12');
+    await shows(['Tea 12', 'Tea 120', 'Tea 122', 'Tea 124', 'Tea 126', 'Tea 128']);
+    assert.equal(await bar(page).inputValue(), 'tea 12');
+    await header(page, 'Mon, 2 Mar, -₹13.00').waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('deleting the last result of a day takes its heading; Undo brings both back', async () => {
     const app = await start({ path: '/search?q=bus' });
     const { page } = app;

@@ -5,7 +5,7 @@ import type { Entry } from '../core/rules/data';
 import type { Day } from '../core/rules/days';
 import { categoryOf } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
-import { AppText, EmojiAvatar, Icon, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
+import { AppText, EmojiAvatar, Icon, keptStyle, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';
 import { dragged, type Point } from './swipe';
 import { SwipeAway, useSwipeWatch } from './SwipeAway';
@@ -77,7 +77,7 @@ function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: Ent
       onLongPress={more}
       accessibilityActions={dimmed ? [MORE] : [MORE, DELETE]}
       onAccessibilityAction={onAction}
-      style={[styles.row, { backgroundColor: m3.surface }]}
+      style={[styles.row, keptStyle(`surface ${m3.surface}`, () => ({ backgroundColor: m3.surface }))]}
     >
       <EmojiAvatar
         emoji={category ? category.emoji : '❔'}

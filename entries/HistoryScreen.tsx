@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useData, useMoney, useNow } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
 import type { TotalChoice } from '../core/rules/data';
@@ -25,6 +25,9 @@ import {
 } from '../ui';
 import { EntryList, type RowOf } from './EntryList';
 import { EntryRow } from './EntryRow';
+import { PlacedCell } from './PlacedCell';
+import { BATCHES, layoutAt, rowOffsets } from './listLayout';
+import { useRowHeights } from './useRowHeights';
 import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
 import { TotalHeading } from './TotalHeading';
 
@@ -120,6 +123,15 @@ export default function HistoryScreen() {
   }, [short, head, entries, settings, filter, step, income]);
   const rows = !short && whole?.head === head ? whole.rows : head;
 
+  // Rows of fixed heights are placed without being measured; the summary card heading the
+  // list is measured once it is drawn.
+  const heights = useRowHeights();
+  const [summaryHeight, setSummaryHeight] = useState(0);
+  const top = filter === 'all' ? summaryHeight : 0;
+  const offsets = useMemo(() => rowOffsets(rows, heights, top), [rows, heights, top]);
+  const layout = useCallback((_: unknown, index: number) => layoutAt(offsets, index), [offsets]);
+  const onSummary = useCallback((e: LayoutChangeEvent) => setSummaryHeight(e.nativeEvent.layout.height), []);
+
   if (entries.length === 0) {
     return (
       <Page title="History" scroll={false}>
@@ -173,7 +185,16 @@ export default function HistoryScreen() {
         row={historyRow}
         // Three screen heights either side of the visible one.
         windowSize={7}
-        ListHeaderComponent={filter === 'all' ? HistorySummary : null}
+        getItemLayout={layout}
+        CellRendererComponent={PlacedCell}
+        {...BATCHES}
+        ListHeaderComponent={
+          filter === 'all' ? (
+            <View onLayout={onSummary}>
+              <HistorySummary />
+            </View>
+          ) : null
+        }
         empty="No entries match this filter"
         emptyStyle={styles.empty}
       />

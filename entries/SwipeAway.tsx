@@ -1,33 +1,16 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
 import { clickFollowsDrag, Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
-import { acrossOf, armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
+import { armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
+import { across, SwipeContext, useWatchOf } from './swipeParts';
 
-/**
- * Whether the current touch turned into a swipe. A browser still sends the click that
- * ends a mouse drag, so the content asks before acting on a tap (`spent`, which also
- * forgets it) or a long press (`swiping`).
- */
-export type SwipeWatch = { swiping: () => boolean; spent: () => boolean };
-
-const SwipeContext = createContext<SwipeWatch>({ swiping: () => false, spent: () => false });
-
-export function useSwipeWatch(): SwipeWatch {
-  return useContext(SwipeContext);
-}
+export { useSwipeWatch, type SwipeWatch } from './swipeParts';
 
 export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
-
-// One travel for every row, kept with the window's width: a long list mounts rows by the
-// dozen, and a listener per row would cost each of them.
-const across = makeMutable(acrossOf(Dimensions.get('window').width));
-Dimensions.addEventListener('change', ({ window }) => {
-  across.value = acrossOf(window.width);
-});
 
 /** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
 export function SwipeAway({ onGone, children }: SwipeAwayProps) {
@@ -42,17 +25,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
   gone.current = onGone;
   const moved = useRef(false);
 
-  const watch = useMemo<SwipeWatch>(
-    () => ({
-      swiping: () => moved.current,
-      spent: () => {
-        const was = moved.current;
-        moved.current = false;
-        return was;
-      },
-    }),
-    [],
-  );
+  const watch = useWatchOf(moved);
 
   const pan = useMemo(() => {
     // Every touch starts clean; one that becomes a swipe is marked until its tap is spent.

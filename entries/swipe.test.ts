@@ -1,4 +1,4 @@
-import { acrossOf, armedAt, AWAY, dragged, shiftOf } from './swipe';
+import { acrossOf, armedAt, AWAY, dragged, panOf, shiftOf, type Pan } from './swipe';
 
 describe('swipe thresholds', () => {
   test.each([
@@ -19,6 +19,23 @@ describe('swipe thresholds', () => {
     expect([acrossOf(412), acrossOf(1024)]).toEqual([412, 480]);
     expect([shiftOf(30), shiftOf(0), shiftOf(-12)]).toEqual([0, 0, -12]);
     expect(AWAY * 480).toBeCloseTo(201.6);
+  });
+});
+
+describe('when a touch becomes a swipe', () => {
+  test.each<[string, number, number, Pan]>([
+    ['not yet moved', 0, 0, 'waits'],
+    ['16 px to the left', -16, 0, 'waits'],
+    ['just past 16 px to the left', -16.5, 0, 'starts'],
+    ['to the left with a little drift', -30, 12, 'starts'],
+    ['16 px to the right', 16, 0, 'waits'],
+    ['just past 16 px to the right', 16.5, 0, 'gives way'],
+    ['12 px down', 0, 12, 'waits'],
+    ['just past 12 px down', 0, 12.5, 'gives way'],
+    ['just past 12 px up', 0, -12.5, 'gives way'],
+    ['far to the left, but too far down first', -40, 13, 'gives way'],
+  ])('%s', (_, dx, dy, pan) => {
+    expect(panOf(dx, dy)).toBe(pan);
   });
 });
 

@@ -29,6 +29,19 @@ export function armedAt(translation: number, across: number): boolean {
   return -translation > AWAY * across;
 }
 
+/** Where a touch stands that has not yet become a swipe: it waits, starts the swipe, or gives way to the list. */
+export type Pan = 'waits' | 'starts' | 'gives way';
+
+/**
+ * After this travel from where the touch came down, what the touch is: giving way is
+ * checked first, and each threshold counts only once passed, as the phone's gesture
+ * handler counts them.
+ */
+export function panOf(dx: number, dy: number): Pan {
+  if (dx > FAIL_RIGHT || dy < -FAIL_ACROSS || dy > FAIL_ACROSS) return 'gives way';
+  return dx < -START ? 'starts' : 'waits';
+}
+
 export type Point = { x: number; y: number };
 
 /**

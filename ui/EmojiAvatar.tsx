@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { circle } from './circle';
 import { AppText, asText } from './text';
 import { withAlpha } from './theme';
@@ -12,9 +12,11 @@ export function EmojiAvatar({ emoji, colour, size = 40, dimmed = false }: EmojiA
   const tint = typeof colour === 'string' ? withAlpha(colour, dimmed ? 0.16 : 0.3) : 'transparent';
   return (
     <View style={circle(size, tint)}>
-      <AppText size={size / 2} style={{ includeFontPadding: false, textAlign: 'center' }}>
+      <AppText size={size / 2} style={styles.face}>
         {face}
       </AppText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ face: { includeFontPadding: false, textAlign: 'center' } });

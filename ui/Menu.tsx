@@ -47,14 +47,11 @@ export function placeMenu(room: Room, anchor: Anchor, count: number): { top: num
 
 /** A pop-up list next to the control that opened it. */
 export function Menu({ items, children }: MenuProps) {
-  const { m3 } = useTheme();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const wrapper = useRef<View>(null);
   const [place, setPlace] = useState<Anchor | null>(null);
   const [name, setName] = useState<string | undefined>(undefined);
-  // A list holds a menu per row: its window is made only once it is first opened,
-  // so rows never opened add nothing to the page.
+  // A list holds a menu per row: its window, and all it watches, is made only once it
+  // is first opened, so rows never opened add no more than their anchor's wrapper.
   const [made, setMade] = useState(false);
   // Rows stay on screen while the menu fades out; a late tap must not act twice.
   const open = useRef(false);
@@ -67,10 +64,33 @@ export function Menu({ items, children }: MenuProps) {
       setPlace({ x, y, width, height });
     });
   }, []);
-  const close = () => {
+  const close = useCallback(() => {
     open.current = false;
     setPlace(null);
-  };
+  }, []);
+
+  return (
+    <>
+      <View ref={wrapper} collapsable={false}>
+        {children(openMenu)}
+      </View>
+      {made && <MenuWindow items={items} place={place} name={name} open={open} close={close} />}
+    </>
+  );
+}
+
+type MenuWindowProps = {
+  items: readonly MenuItem[];
+  place: Anchor | null;
+  name: string | undefined;
+  open: { current: boolean };
+  close: () => void;
+};
+
+function MenuWindow({ items, place, name, open, close }: MenuWindowProps) {
+  const { m3 } = useTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const onRequestClose = useOverlayBack(place !== null, close);
   const choose = (item: MenuItem) => () => {
     if (!open.current) return;
@@ -82,75 +102,68 @@ export function Menu({ items, children }: MenuProps) {
   const choice = items.some((item) => item.selected !== undefined);
   const at = drawn && placeMenu({ width: window.width, height: window.height, top: insets.top, bottom: insets.bottom }, drawn, items.length);
   return (
-    <>
-      <View ref={wrapper} collapsable={false}>
-        {children(openMenu)}
-      </View>
-      {made && (
-        <Modal
-          visible={place !== null}
-          transparent
-          animationType="fade"
-          statusBarTranslucent
-          onRequestClose={onRequestClose}
+    <Modal
+      visible={place !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      aria-label={name}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
+      {at && (
+        <View
+          accessibilityRole="menu"
+          // The window around it is the modal one on the web; the phone keeps accessibility services inside the menu.
+          accessibilityViewIsModal
           aria-label={name}
+          style={{
+            position: 'absolute',
+            top: at.top,
+            left: at.left,
+            width: WIDTH,
+            maxHeight: at.maxHeight,
+            borderRadius: shape.extraSmall,
+            overflow: 'hidden',
+            backgroundColor: m3.surfaceContainer,
+            ...elevation(2),
+          }}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
-          {at && (
-            <View
-              accessibilityRole="menu"
-              // The window around it is the modal one on the web; the phone keeps accessibility services inside the menu.
-              accessibilityViewIsModal
-              aria-label={name}
-              style={{
-                position: 'absolute',
-                top: at.top,
-                left: at.left,
-                width: WIDTH,
-                maxHeight: at.maxHeight,
-                borderRadius: shape.extraSmall,
-                overflow: 'hidden',
-                backgroundColor: m3.surfaceContainer,
-                ...elevation(2),
-              }}
-            >
-              <ScrollView bounces={false} overScrollMode="never" style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: EDGE }}>
-                {items.map((item) => {
-                  const ink = item.destructive ? m3.error : m3.onSurface;
-                  const selected = item.selected === true;
-                  // Rows can name categories, whose stored names are not checked when read.
-                  const label = asText(item.label);
-                  return (
-                    <Touch
-                      key={label}
-                      ink={ink}
-                      label={label}
-                      accessibilityRole="menuitem"
-                      // On the web a row with a selection is a radio item of a choice menu; rows of a menu of actions carry none.
-                      accessibilityState={onWeb() && !choice ? undefined : { selected }}
-                      onPress={choose(item)}
-                      style={{
-                        minHeight: ROW,
-                        paddingHorizontal: space.md,
-                        gap: space.md,
-                        flexDirection: 'row',
-                        alignItems: 'center',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {item.icon && <Icon name={item.icon} size={24} color={item.destructive ? m3.error : m3.onSurfaceVariant} />}
-                      <AppText variant="bodyLarge" color={ink} numberOfLines={1} style={{ flex: 1 }}>
-                        {label}
-                      </AppText>
-                      {selected && <Icon name="checkmark" size={20} color={m3.onSurfaceVariant} />}
-                    </Touch>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          )}
-        </Modal>
+          <ScrollView bounces={false} overScrollMode="never" style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: EDGE }}>
+            {items.map((item) => {
+              const ink = item.destructive ? m3.error : m3.onSurface;
+              const selected = item.selected === true;
+              // Rows can name categories, whose stored names are not checked when read.
+              const label = asText(item.label);
+              return (
+                <Touch
+                  key={label}
+                  ink={ink}
+                  label={label}
+                  accessibilityRole="menuitem"
+                  // On the web a row with a selection is a radio item of a choice menu; rows of a menu of actions carry none.
+                  accessibilityState={onWeb() && !choice ? undefined : { selected }}
+                  onPress={choose(item)}
+                  style={{
+                    minHeight: ROW,
+                    paddingHorizontal: space.md,
+                    gap: space.md,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {item.icon && <Icon name={item.icon} size={24} color={item.destructive ? m3.error : m3.onSurfaceVariant} />}
+                  <AppText variant="bodyLarge" color={ink} numberOfLines={1} style={{ flex: 1 }}>
+                    {label}
+                  </AppText>
+                  {selected && <Icon name="checkmark" size={20} color={m3.onSurfaceVariant} />}
+                </Touch>
+              );
+            })}
+          </ScrollView>
+        </View>
       )}
-    </>
+    </Modal>
   );
 }

@@ -18,6 +18,7 @@ export {
 } from './theme';
 export type { ColourRoles, Shadow, TextWeight, Theme, TypeName, TypeStyle } from './theme';
 export { arriving, leaving, settle, standardEasing } from './motion';
+export { keptStyle } from './keptStyle';
 
 // Text and icons.
 export { AppText, asText, FONTS, useFontsReady } from './text';

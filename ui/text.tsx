@@ -1,4 +1,5 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
+import { keptStyle } from './keptStyle';
 import { ICON_FACE, ICON_FAMILY, TEXT_FACES, useFacesLoaded } from './platform/faces';
 import { typeScale, useTheme, type TextWeight, type TypeName, type TypeStyle } from './theme';
 
@@ -42,13 +43,29 @@ function styleOf(name: string | undefined): TypeStyle | undefined {
     : undefined;
 }
 
-export function AppText({ variant, size = 16, weight, color, style, ...rest }: AppTextProps) {
+// The same few looks serve every text of a list.
+function lookOf(variant: string | undefined, size: number, weight: TextWeight | undefined, color: string): TextStyle {
+  return keptStyle(`text ${variant ?? ''} ${size} ${weight ?? ''} ${color}`, () => {
+    const scale = styleOf(variant);
+    const look: TextStyle = scale
+      ? { fontSize: scale.size, lineHeight: scale.lineHeight, letterSpacing: scale.tracking }
+      : { fontSize: size };
+    look.fontFamily = FONTS[weight ?? scale?.weight ?? 'regular'] ?? FONTS.regular;
+    look.color = color;
+    return look;
+  });
+}
+
+function TextIn({ variant, size = 16, weight, color, style, ...rest }: AppTextProps & { color: string }) {
+  return <Text {...rest} style={[lookOf(variant, size, weight, color), style]} />;
+}
+
+// Only a text without a colour of its own watches the theme for its default.
+function ThemedText(props: AppTextProps) {
   const { m3 } = useTheme();
-  const scale = styleOf(variant);
-  const look: TextStyle = scale
-    ? { fontSize: scale.size, lineHeight: scale.lineHeight, letterSpacing: scale.tracking }
-    : { fontSize: size };
-  look.fontFamily = FONTS[weight ?? scale?.weight ?? 'regular'] ?? FONTS.regular;
-  look.color = color ?? m3.onSurface;
-  return <Text {...rest} style={[look, style]} />;
+  return <TextIn {...props} color={m3.onSurface} />;
+}
+
+export function AppText(props: AppTextProps) {
+  return props.color === undefined ? <ThemedText {...props} /> : <TextIn {...props} color={props.color} />;
 }

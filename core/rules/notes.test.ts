@@ -1,4 +1,6 @@
-import { noteAfter, noteSuggestions, search } from './notes';
+import fc from 'fast-check';
+import { byDay } from './lists';
+import { noteAfter, noteSuggestions, search, searchDays, searchIndex } from './notes';
 import { at, category, entry, record } from '../testing/entryRecords';
 
 describe('search', () => {
@@ -32,6 +34,48 @@ describe('search', () => {
     ['', 'GBP', []],
   ])('%j in %s', (query, currency, ids) => {
     expect(search(data(currency), query).map((e) => e.id)).toEqual(ids);
+  });
+});
+
+describe('searching over an index', () => {
+  // Few letters and digits, so that queries often meet notes, names and amounts; times
+  // on a few days either side of a clock change, with some shared to the millisecond.
+  const categories = [category({ id: 'food', name: 'Food' }), category({ id: 'fun', name: 'Fun 2' }), category({ id: 'also', name: 'food' })];
+  const made = fc.record({
+    note: fc.stringMatching(/^[ AaBbo1 ]{0,4}$/),
+    categoryId: fc.constantFrom('food', 'fun', 'also', 'gone'),
+    amount: fc.oneof(fc.integer({ min: 0, max: 1300 }), fc.integer({ min: 0, max: 130000 }).map((c) => c / 100)),
+    income: fc.boolean(),
+    hour: fc.integer({ min: 0, max: 24 * 6 }),
+  });
+  const query = fc.oneof(
+    fc.stringMatching(/^[ aAbo1-9+\-,.₹£$ ]{0,4}$/),
+    fc.constantFrom('', '  ', 'food', 'FUN', '£1', '-₹1,2', '1.50', 'o'),
+  );
+
+  test('finds the days and entries that search then byDay find', () => {
+    fc.assert(
+      fc.property(fc.array(made, { maxLength: 60 }), fc.array(query, { minLength: 1, maxLength: 6 }), fc.constantFrom('GBP', 'INR', 'USD'), (list, queries, currency) => {
+        const entries = list.map(({ hour, ...fields }, i) =>
+          entry({ ...fields, id: `s${i}`, date: at('2025-03-28') + Math.floor(hour / 3) * 3 * 3600000 }),
+        );
+        const data = record({ categories, entries }, currency);
+        const index = searchIndex(entries);
+        for (const q of queries) expect(searchDays(index, data, q)).toEqual(byDay(search(data, q)));
+      }),
+    );
+  });
+
+  test('keeps the very entries, and follows the categories and currency it is given', () => {
+    const tea = entry({ id: 'tea', note: 'Tea', categoryId: 'food', amount: 12 });
+    const index = searchIndex([tea]);
+    const data = record({ categories, entries: [tea] }, 'GBP');
+    expect(searchDays(index, data, 'tea')[0].entries[0]).toBe(tea);
+    expect(searchDays(index, data, 'snacks')).toEqual([]);
+    const renamed = { ...data, categories: [category({ id: 'food', name: 'Snacks' })] };
+    expect(searchDays(index, renamed, 'snacks').map((g) => g.entries)).toEqual([[tea]]);
+    expect(searchDays(index, data, '$12')).toEqual([]);
+    expect(searchDays(index, { ...data, settings: { ...data.settings, currency: 'USD' } }, '$12')).toHaveLength(1);
   });
 });
 

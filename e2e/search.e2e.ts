@@ -29,6 +29,8 @@ describe('search', () => {
       await header(page, 'Fri, 27 Feb, -₹40.00').waitFor();
 
       await bar(page).fill('-₹2,5');
+      // The results follow the field a moment after it: wait for this query's own day.
+      await header(page, 'Sat, 14 Mar, -₹250.00').waitFor();
       assert.deepEqual(await rowNames(page), ['Concert, -₹25.75, 7:00 PM', 'Lunch, -₹250.00, 8:30 AM']);
       await app.shot(`search-amount-${scheme}`);
 

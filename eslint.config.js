@@ -17,7 +17,11 @@ function floorZones({ tools }) {
   FLOORS.forEach((floor, i) => {
     const above = [...FLOORS.slice(i + 1), ...(tools ? TOOLS : [])];
     if (above.length > 0) {
-      zones.push({ target: `./${floor}`, from: above.map((f) => `./${f}`), message: `${floor}/ imports only the floors below it.` });
+      zones.push({
+        target: `./${floor}`,
+        from: above.map((f) => `./${f}`),
+        message: `${floor}/ imports only the floors below it.`,
+      });
     }
     if (floor === 'app') return;
     for (const screen of SCREENS.slice(0, Math.max(0, i - FLOORS.indexOf('entries')))) {
@@ -36,12 +40,32 @@ function floorZones({ tools }) {
 
 // Test helpers and end-to-end hooks stay out of the product; the composition root is the one door to the hooks.
 const testOnlyZones = [
-  { target: ['./core', './ui', './shell', './entries', './planning', './settings', './gallery', './app'], from: './core/testing', message: 'core/testing is for tests only.' },
-  { target: ['./ui', './shell', './entries', './planning', './settings', './gallery', './app'], from: './core/e2e', message: 'The end-to-end hooks come in through the composition root only.' },
-  { target: ['./core/rules', './core/services', './core/platform', './core/app.ts', './core/bindings.ts'], from: './core/e2e', message: 'The end-to-end hooks come in through the composition root only.' },
+  {
+    target: ['./core', './ui', './shell', './entries', './planning', './settings', './gallery', './app'],
+    from: './core/testing',
+    message: 'core/testing is for tests only.',
+  },
+  {
+    target: ['./ui', './shell', './entries', './planning', './settings', './gallery', './app'],
+    from: './core/e2e',
+    message: 'The end-to-end hooks come in through the composition root only.',
+  },
+  {
+    target: ['./core/rules', './core/services', './core/platform', './core/app.ts', './core/bindings.ts'],
+    from: './core/e2e',
+    message: 'The end-to-end hooks come in through the composition root only.',
+  },
 ];
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'core/testing.ts', 'ui/testing.tsx', 'core/e2e/**', 'jest.setup.ts'];
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'core/testing.ts',
+  'ui/testing.tsx',
+  'core/e2e/**',
+  'jest.setup.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,7 +108,10 @@ module.exports = defineConfig([
     // Tests keep to the floors, but may reach inside a screen folder and share the browser suite's fixtures.
     files: TESTS,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones({ tools: false }).filter((z) => !z.except) }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: floorZones({ tools: false }).filter((z) => !z.except) },
+      ],
     },
   },
   {

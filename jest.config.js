@@ -9,15 +9,17 @@ module.exports = {
       displayName: 'core',
       testEnvironment: 'node',
       transform,
-      testMatch: ['<rootDir>/core/**/*.test.ts', '<rootDir>/planning/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/core/**/*.test.ts',
+        '<rootDir>/planning/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
     {
       ...expoPreset,
       displayName: 'ui',
-      testMatch: [
-        '<rootDir>/{ui,shell,entries,settings}/**/*.test.{ts,tsx}',
-        '<rootDir>/{core,planning}/**/*.test.tsx',
-      ],
+      testMatch: ['<rootDir>/{ui,shell,entries,settings}/**/*.test.{ts,tsx}', '<rootDir>/{core,planning}/**/*.test.tsx'],
       setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
     },
   ],

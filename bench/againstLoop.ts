@@ -45,7 +45,9 @@ export function againstLoop(entries: readonly Entry[], rows: readonly Row[]): vo
     const ratio = ms / loop;
     if (ratio > aim) missed++;
     const verdict = ratio <= aim ? 'within' : 'MISSES';
-    console.log(`${name.padEnd(38)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(1).padStart(6)} × loop  (${verdict} ${aim} ×)`);
+    console.log(
+      `${name.padEnd(38)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(1).padStart(6)} × loop  (${verdict} ${aim} ×)`,
+    );
   }
   console.log(missed ? `${missed} figure(s) miss their aim` : 'every figure within its aim');
   if (sink < 0) console.log(sink);

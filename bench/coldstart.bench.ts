@@ -28,7 +28,14 @@ export function records(count: number, now: number): string {
     const c = income ? categories.length - 1 : Math.floor(random() * (categories.length - 1));
     const date = Math.floor(now - span + random() * (span - 3600000));
     const amount = Math.round((income ? 1500 + random() * 2500 : 1 + random() * 120) * 100) / 100;
-    entries.push({ id: `${date.toString(36)}-${i.toString(36)}`, amount, date, note: categories[c].name, income, categoryId: categories[c].id });
+    entries.push({
+      id: `${date.toString(36)}-${i.toString(36)}`,
+      amount,
+      date,
+      note: categories[c].name,
+      income,
+      categoryId: categories[c].id,
+    });
   }
   entries.sort((a, b) => a.date - b.date);
   const settings = { ...defaultSettings('GBP'), welcomed: true };
@@ -73,7 +80,9 @@ export async function load(browser: Browser, base: string, seed: string): Promis
   try {
     // Nothing but the served build answers; a blank page of the same origin seeds the storage.
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-    await context.route(`${base}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await context.route(`${base}/__seed`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
     if (seed) {
       const blank = await context.newPage();
       await blank.goto(`${base}/__seed`);
@@ -158,7 +167,9 @@ async function main(): Promise<void> {
     const [none] = rows;
     const times = (x: number, y: number) => (y ? `${(x / y).toFixed(2)} ×` : '-');
     console.log(`Cold start, production web build, ${RATE} × CPU slowdown, median of ${RUNS} fresh loads`);
-    console.log('| entries | first page | ms | × no data | script kB | × no data | fonts kB | × no data | main thread ms | × no data |');
+    console.log(
+      '| entries | first page | ms | × no data | script kB | × no data | fonts kB | × no data | main thread ms | × no data |',
+    );
     console.log('|---|---|---|---|---|---|---|---|---|---|');
     for (const r of rows) {
       const kb = (b: number) => (b / 1024).toFixed(0);

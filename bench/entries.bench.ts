@@ -24,21 +24,58 @@ let made = 0;
 const newId = () => `id-${(made++).toString(36)}`;
 
 const OWN: Category[] = [
-  ['Food', '🍔', false], ['Transport', '🚌', false], ['Shopping', '🛍️', false], ['Bills', '🧾', false],
-  ['Fun', '🎬', false], ['Health', '💊', false], ['Coffee', '☕', false], ['Home', '🏠', false],
-  ['Salary', '💼', true], ['Gifts', '🎁', true],
-].map(([name, emoji, income], order) => ({ id: `cat-${order}`, name: name as string, emoji: emoji as string, colour: '#336699', income: income as boolean, order }));
+  ['Food', '🍔', false],
+  ['Transport', '🚌', false],
+  ['Shopping', '🛍️', false],
+  ['Bills', '🧾', false],
+  ['Fun', '🎬', false],
+  ['Health', '💊', false],
+  ['Coffee', '☕', false],
+  ['Home', '🏠', false],
+  ['Salary', '💼', true],
+  ['Gifts', '🎁', true],
+].map(([name, emoji, income], order) => ({
+  id: `cat-${order}`,
+  name: name as string,
+  emoji: emoji as string,
+  colour: '#336699',
+  income: income as boolean,
+  order,
+}));
 
 const NOTES = [
-  'Lunch', 'Groceries', 'Bus', 'Train to Leeds', 'Coffee', 'Iced coffee', 'Coffee beans', 'Dinner with Sam',
-  'Rent', 'Electricity', 'Phone', 'Cinema', 'Books', 'Pharmacy', 'Taxi', 'Petrol', 'Sandwich', 'Flat white',
-  'Market, fruit and veg', 'Gift for "Mum"', 'Haircut', 'Gym', 'Takeaway', 'Parking',
+  'Lunch',
+  'Groceries',
+  'Bus',
+  'Train to Leeds',
+  'Coffee',
+  'Iced coffee',
+  'Coffee beans',
+  'Dinner with Sam',
+  'Rent',
+  'Electricity',
+  'Phone',
+  'Cinema',
+  'Books',
+  'Pharmacy',
+  'Taxi',
+  'Petrol',
+  'Sandwich',
+  'Flat white',
+  'Market, fruit and veg',
+  'Gift for "Mum"',
+  'Haircut',
+  'Gym',
+  'Takeaway',
+  'Parking',
 ];
 
 function ordinary(day: string): Entry {
   const income = random() < 0.04;
   const category = income ? OWN[8 + Math.floor(random() * 2)] : OWN[Math.floor(random() * 8)];
-  const note = income ? pick(['Salary', 'Bonus', 'Birthday money']) : pick(NOTES) + (random() < 0.1 ? ` ${Math.floor(random() * 100)}` : '');
+  const note = income
+    ? pick(['Salary', 'Bonus', 'Birthday money'])
+    : pick(NOTES) + (random() < 0.1 ? ` ${Math.floor(random() * 100)}` : '');
   return {
     amount: Math.round((income ? 500 + random() * 3000 : 1 + random() * 120) * 100) / 100,
     date: startOf(day) + Math.floor(random() * 86400000 * 0.95),
@@ -53,8 +90,10 @@ function ordinary(day: string): Entry {
 function ruleBlock(day: string): Entry[] {
   const kind = random();
   const often: Often =
-    kind < 0.1 ? { unit: 'day', every: 1 + Math.floor(random() * 7) }
-      : kind < 0.5 ? { unit: 'week', every: 1 + Math.floor(random() * 2) }
+    kind < 0.1
+      ? { unit: 'day', every: 1 + Math.floor(random() * 7) }
+      : kind < 0.5
+        ? { unit: 'week', every: 1 + Math.floor(random() * 2) }
         : { unit: 'month', every: pick([1, 1, 1, 3, 12]) };
   const date = startOf(day) + 9 * 3600000;
   const gold = random() < 0.05;

@@ -45,13 +45,37 @@ function entriesOver(count: number, from: number, until: number, random: () => n
     const id = `${prefix}${i.toString(36)}`;
     const kind = random();
     if (kind < 0.01) {
-      entries.push({ id, amount: 7000, date, note: 'Gold', income: false, categoryId: 'asset-gold', asset: 'gold', quantity: 1, rate: 7000 });
+      entries.push({
+        id,
+        amount: 7000,
+        date,
+        note: 'Gold',
+        income: false,
+        categoryId: 'asset-gold',
+        asset: 'gold',
+        quantity: 1,
+        rate: 7000,
+      });
     } else if (kind < 0.05) {
-      entries.push({ id, amount: Math.round((1500 + random() * 2500) * 100) / 100, date, note: 'Pay', income: true, categoryId: CATEGORIES[SALARY].id });
+      entries.push({
+        id,
+        amount: Math.round((1500 + random() * 2500) * 100) / 100,
+        date,
+        note: 'Pay',
+        income: true,
+        categoryId: CATEGORIES[SALARY].id,
+      });
     } else {
       const c = CATEGORIES[Math.floor(random() * SALARY)];
       const note = NOTES[Math.floor(random() * NOTES.length)];
-      entries.push({ id, amount: Math.round((1 + random() * 120) * 100) / 100, date, note: note || c.name, income: false, categoryId: c.id });
+      entries.push({
+        id,
+        amount: Math.round((1 + random() * 120) * 100) / 100,
+        date,
+        note: note || c.name,
+        income: false,
+        categoryId: c.id,
+      });
     }
   }
   return entries;
@@ -112,10 +136,16 @@ async function homeAndQuiet(page: Page): Promise<void> {
 }
 
 async function tap(browser: Browser, base: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-GB',
+    timezoneId: 'Europe/London',
+  });
   try {
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-    await context.route(`${base}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await context.route(`${base}/__seed`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
     const blank = await context.newPage();
     await blank.goto(`${base}/__seed`);
     await blank.evaluate(
@@ -149,7 +179,9 @@ async function tap(browser: Browser, base: string, text: string): Promise<number
       polling: 'raf',
       timeout: 60000,
     });
-    const { clicked, drawn } = await page.evaluate(() => (globalThis as unknown as { insightsTab: { clicked: number; drawn: number } }).insightsTab);
+    const { clicked, drawn } = await page.evaluate(
+      () => (globalThis as unknown as { insightsTab: { clicked: number; drawn: number } }).insightsTab,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return drawn - clicked;
   } finally {
@@ -173,7 +205,14 @@ async function main(): Promise<void> {
   const { server, url } = await serveStatic(built, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const now = Date.now();
@@ -182,7 +221,8 @@ async function main(): Promise<void> {
     // The cases take turns, so a busy stretch of the machine falls on all of them alike.
     const taps: number[][][] = SHAPES.map(() => CASES.map(() => []));
     for (let run = 0; run < RUNS; run++) {
-      for (let k = 0; k < SHAPES.length; k++) for (let c = 0; c < CASES.length; c++) taps[k][c].push(await tap(browser, url, seeds[k][c]));
+      for (let k = 0; k < SHAPES.length; k++)
+        for (let c = 0; c < CASES.length; c++) taps[k][c].push(await tap(browser, url, seeds[k][c]));
     }
     console.log(`Insights tab, tap to content drawn, production web build, ${RATE} × CPU slowdown, median of ${RUNS} taps`);
     let missed = 0;
@@ -195,7 +235,9 @@ async function main(): Promise<void> {
         const aim = shape.aims ? AIMS[count] : undefined;
         if (aim !== undefined && ratio > aim) missed++;
         const verdict = aim === undefined ? '' : `  (${ratio <= aim ? 'within' : 'MISSES'} ${aim} ×)`;
-        console.log(`${count.toLocaleString('en-GB').padStart(9)} entries  ${ms.toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} × 100 entries${verdict}`);
+        console.log(
+          `${count.toLocaleString('en-GB').padStart(9)} entries  ${ms.toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} × 100 entries${verdict}`,
+        );
       });
     });
     console.log(missed ? `${missed} figure(s) miss their aim` : 'every figure within its aim');

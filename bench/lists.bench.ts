@@ -89,13 +89,19 @@ const SETTLED = `
 `;
 
 export async function context(browser: Browser, url: string, list: Entry[]) {
-  const ctx = await browser.newContext({ viewport: { width: 412, height: HEIGHT }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  const ctx = await browser.newContext({
+    viewport: { width: 412, height: HEIGHT },
+    locale: 'en-GB',
+    timezoneId: 'Europe/London',
+  });
   // Only the served build answers. Anything else (the price sources) is left waiting for
   // good, as a silent server would, so no price error changes the data meanwhile.
   await ctx.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, () => undefined);
   // The record is written once, by a blank page of the same origin; the measured loads read
   // it as a returning user's phone would.
-  await ctx.route(`${url}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await ctx.route(`${url}/__seed`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   const blank = await ctx.newPage();
   await blank.goto(`${url}/__seed`);
   await blank.evaluate(
@@ -125,14 +131,18 @@ const marks = (page: Page) => page.evaluate(() => (globalThis as { benchMarks?: 
 
 async function coldStart(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction(() => (globalThis as { benchMarks?: Marks }).benchMarks?.drawn !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => (globalThis as { benchMarks?: Marks }).benchMarks?.drawn !== undefined, null, {
+    timeout: 60000,
+  });
   return (await marks(page)).drawn!;
 }
 
 async function historyRows(page: Page, url: string): Promise<number> {
   await page.goto(url);
   await page.getByRole('button', { name: 'See all', exact: true }).click();
-  await page.waitForFunction(() => (globalThis as { benchMarks?: Marks }).benchMarks?.rows !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => (globalThis as { benchMarks?: Marks }).benchMarks?.rows !== undefined, null, {
+    timeout: 60000,
+  });
   const m = await marks(page);
   return m.rows! - m.clicked!;
 }
@@ -155,7 +165,10 @@ async function traced(page: Page, work: () => Promise<void>): Promise<Tasks> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   try {
     await work();
   } finally {
@@ -170,7 +183,9 @@ async function traced(page: Page, work: () => Promise<void>): Promise<Tasks> {
   const pid = frames.find((f) => f.isOutermostMainFrame)?.processId;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === pid);
   if (!main) throw new Error('no main thread of the page in the trace');
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined);
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined,
+  );
   const lengths = tasks.map((t) => t.dur! / 1000);
   return { longest: Math.max(0, ...lengths), over: lengths.filter((ms) => ms >= 50).length };
 }
@@ -246,7 +261,9 @@ async function main() {
       full.push(await coldStart(many.page, url));
     }
     const start = { none: median(empty), many: median(full) };
-    console.log(`home tab drawn from a cold start: none ${start.none.toFixed(0)} ms, 10,000 entries ${start.many.toFixed(0)} ms, ratio ${(start.many / start.none).toFixed(2)} × (aim ≤ 1.3 ×)`);
+    console.log(
+      `home tab drawn from a cold start: none ${start.none.toFixed(0)} ms, 10,000 entries ${start.many.toFixed(0)} ms, ratio ${(start.many / start.none).toFixed(2)} × (aim ≤ 1.3 ×)`,
+    );
 
     const hundred: number[] = [];
     const thousands: number[] = [];
@@ -255,7 +272,9 @@ async function main() {
       thousands.push(await historyRows(many.page, url));
     }
     const rows = { hundred: median(hundred), many: median(thousands) };
-    console.log(`history's first rows drawn: 100 entries ${rows.hundred.toFixed(0)} ms, 10,000 entries ${rows.many.toFixed(0)} ms, ratio ${(rows.many / rows.hundred).toFixed(2)} × (aim ≤ 1.5 ×)`);
+    console.log(
+      `history's first rows drawn: 100 entries ${rows.hundred.toFixed(0)} ms, 10,000 entries ${rows.many.toFixed(0)} ms, ratio ${(rows.many / rows.hundred).toFixed(2)} × (aim ≤ 1.5 ×)`,
+    );
 
     // Half a screen a frame is a fast fling; a whole screen a frame is faster than a finger goes.
     for (const step of [HEIGHT / 2, HEIGHT]) {

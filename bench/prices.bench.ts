@@ -72,7 +72,11 @@ function line(name: string, make: (size: number) => string, read: (text: string)
 }
 
 for (const [name, pieces] of PAGES) {
-  line(`parseMetals, 2 MB of ${name}`, (size) => filled(size, pieces), (text) => parseMetals(text, TODAY));
+  line(
+    `parseMetals, 2 MB of ${name}`,
+    (size) => filled(size, pieces),
+    (text) => parseMetals(text, TODAY),
+  );
 }
 
 // A fund answer of some 40,000 rows, sound and broken in turn.

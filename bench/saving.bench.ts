@@ -34,7 +34,9 @@ async function once(browser: Browser, base: string, seed: string, leave: boolean
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
-    await context.route(`${base}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await context.route(`${base}/__seed`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
     const blank = await context.newPage();
     await blank.goto(`${base}/__seed`);
     await blank.evaluate(
@@ -96,7 +98,9 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    console.log(`From a change to its text in the database, production web build, ${RATE} × CPU slowdown, median of ${RUNS} tries`);
+    console.log(
+      `From a change to its text in the database, production web build, ${RATE} × CPU slowdown, median of ${RUNS} tries`,
+    );
     console.log('| entries | page stays, ms | page leaves the front at once, ms |');
     console.log('|---|---|---|');
     for (const count of CASES) {

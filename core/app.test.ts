@@ -36,7 +36,13 @@ function phone(files: MemoryFiles = memoryFiles(), hapticEngine?: HapticEngine, 
       success: () => undefined,
       warning: () => undefined,
     },
-    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined, navigate: () => undefined }),
+    pageStack: () => ({
+      push: () => undefined,
+      back: () => undefined,
+      canGoBack: () => false,
+      replace: () => undefined,
+      navigate: () => undefined,
+    }),
     afterDraw,
   };
   return {
@@ -68,9 +74,7 @@ describe('startApp', () => {
     await settle();
     const reads = p.files.steps.filter((s) => s.op === 'read' || s.op === 'exists').map((s) => s.name);
     expect(reads.indexOf('account.json')).toBeGreaterThanOrEqual(0);
-    expect(reads.findIndex((n) => n.startsWith('mistlebrow.json'))).toBeGreaterThan(
-      reads.lastIndexOf('account.json'),
-    );
+    expect(reads.findIndex((n) => n.startsWith('mistlebrow.json'))).toBeGreaterThan(reads.lastIndexOf('account.json'));
     const state = p.app.store.state.getState();
     expect(state.status).toBe('ready');
     expect(state.data.categories.map((c) => c.name)).toContain('Food');
@@ -232,4 +236,3 @@ describe('haptics over the store', () => {
     expect(calls).toEqual(['light', 'medium']);
   });
 });
-

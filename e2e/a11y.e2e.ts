@@ -23,7 +23,11 @@ async function gallery(scheme: 'light' | 'dark'): Promise<Opened> {
 /** Every part of the page stands in a landmark: a page's main part, the tab bar, a dialog. */
 function landmarks(report: Report) {
   const outside = report.axe.filter((v) => v.id === 'region');
-  assert.deepEqual(outside.flatMap((v) => v.nodes.map((n) => n.html)), [], `${report.state}: content outside any landmark`);
+  assert.deepEqual(
+    outside.flatMap((v) => v.nodes.map((n) => n.html)),
+    [],
+    `${report.state}: content outside any landmark`,
+  );
 }
 
 /** The state passes the accessibility check, landmarks included. */

@@ -189,7 +189,7 @@ function targetProblems(args: { roles: string[]; min: number }): TargetProblem[]
 function stillMismatched(selectors: string[]): boolean[] {
   const words = (text: string) => {
     let t = text.normalize('NFKD');
-    for (let before = ''; before !== t; ) {
+    for (let before = ''; before !== t;) {
       before = t;
       t = t.replace(/\([^()]*\)/g, '');
     }
@@ -261,7 +261,10 @@ export async function audit(page: Page, state: string): Promise<Report> {
   const violations: AxeFinding[] = [];
   for (const v of found) {
     if (v.id === 'label-content-name-mismatch') {
-      const keep = await page.evaluate(stillMismatched, v.nodes.map((n) => n.target[0]));
+      const keep = await page.evaluate(
+        stillMismatched,
+        v.nodes.map((n) => n.target[0]),
+      );
       const nodes = v.nodes.filter((_, i) => keep[i]);
       if (nodes.length > 0) violations.push({ ...v, nodes });
     } else {

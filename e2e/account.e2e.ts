@@ -111,7 +111,10 @@ describe('the account section', () => {
   test('signing in again brings the copy back; deleting it leaves the phone’s data', async () => {
     const app = await signedIn({ entries: [LUNCH], colorScheme: 'dark' });
     const { page, drive } = app;
-    assert.deepEqual(copyIn(drive).data.entries.map((e) => e.id), ['e1']);
+    assert.deepEqual(
+      copyIn(drive).data.entries.map((e) => e.id),
+      ['e1'],
+    );
     await app.shot('account-signed-in-dark');
 
     await page.getByRole('button', { name: 'Delete saved data', exact: true }).click();
@@ -124,7 +127,10 @@ describe('the account section', () => {
     assert.equal(drive.files.length, 0);
     assert.equal((await accountFile(page)).user, null);
     const kept = await storedData(page, (d) => d.settings.welcomed);
-    assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
+    assert.deepEqual(
+      kept.entries.map((e) => e.id),
+      ['e1'],
+    );
     await settled(page);
     await app.shot('account-signed-out-dark');
     assert.deepEqual(app.errors, []);
@@ -145,7 +151,10 @@ describe('the account section', () => {
     await answer(page, 'Log out, keep data').click();
     await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);
-    assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
+    assert.deepEqual(
+      kept.entries.map((e) => e.id),
+      ['e1'],
+    );
     assert.equal((await accountFile(page)).user, null);
     assert.deepEqual(unexpected(app.errors), []);
     await app.close();
@@ -177,7 +186,10 @@ describe('the account section', () => {
     await answer(page, 'Log out').click();
     await page.getByRole('heading', { name: 'Add entries in seconds', exact: true }).waitFor();
     const kept = await storedData(page, (d) => !d.settings.welcomed);
-    assert.deepEqual(kept.entries.map((e) => e.id), ['e1']);
+    assert.deepEqual(
+      kept.entries.map((e) => e.id),
+      ['e1'],
+    );
     await app.close();
   });
 });

@@ -42,7 +42,14 @@ function start(server: PriceServer, options: StartOptions = {}) {
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const lastDay = (navs: Record<string, number>) => Object.keys(navs).sort().at(-1) ?? '';
 
-const HELD: Holding = { id: 'h-gold', asset: 'gold', quantity: 2.5, invested: 30000, paid: false, date: Date.parse('2025-12-01T10:00:00+05:30') };
+const HELD: Holding = {
+  id: 'h-gold',
+  asset: 'gold',
+  quantity: 2.5,
+  invested: 30000,
+  paid: false,
+  date: Date.parse('2025-12-01T10:00:00+05:30'),
+};
 // A gram bought yesterday, waiting for its price: the fetched page prices it.
 const BOUGHT: Entry = {
   id: 'e-gold',
@@ -67,7 +74,10 @@ describe('assets', () => {
       const taurus = server.navs[TAURUS][lastDay(server.navs[TAURUS])];
       await button(page, `Taurus Ethical Fund, ₹${taurus.toFixed(2)} a unit, ₹0.00`).waitFor();
       await page
-        .getByText('Gold is 22K. Gold and silver: Chennai rate, 17 Dec. Funds: closing price, 17 Dec, Direct Growth plans. Updated once a day.', { exact: true })
+        .getByText(
+          'Gold is 22K. Gold and silver: Chennai rate, 17 Dec. Funds: closing price, 17 Dec, Direct Growth plans. Updated once a day.',
+          { exact: true },
+        )
         .waitFor();
       await page.getByLabel('₹43,050', { exact: true }).waitFor();
 
@@ -116,14 +126,19 @@ describe('assets', () => {
     const app = await start(server);
     const { page } = app;
     await page
-      .getByText('Couldn’t update prices just now. Funds: closing price, 17 Dec, Direct Growth plans. Updated once a day.', { exact: true })
+      .getByText('Couldn’t update prices just now. Funds: closing price, 17 Dec, Direct Growth plans. Updated once a day.', {
+        exact: true,
+      })
       .waitFor();
     await button(page, 'Gold, No price yet, ₹0.00').waitFor();
     const data = await storedData(page, (d) => d.priceError);
     assert.equal(data.prices.gold, undefined);
     assert.ok(data.prices.taurus);
     await app.shotBoth('assets-price-error');
-    assert.deepEqual(app.errors.filter((e) => !/500/.test(e)), []);
+    assert.deepEqual(
+      app.errors.filter((e) => !/500/.test(e)),
+      [],
+    );
     await app.close();
     await server.close();
   });
@@ -254,7 +269,10 @@ describe('assets', () => {
     await button(page, 'Category: Gold. Change').waitFor();
     await server.arrived(1);
     await page.getByText('Getting today’s price…', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Couldn’t get the price. Check your connection and try again.', { exact: true }).count(), 0);
+    assert.equal(
+      await page.getByText('Couldn’t get the price. Check your connection and try again.', { exact: true }).count(),
+      0,
+    );
     await app.shotBoth('entry-gold-getting-price');
     server.mend('metals');
     server.release();

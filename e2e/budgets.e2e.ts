@@ -48,9 +48,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The category lines in their order, by the names of their menu buttons. */
 async function lineNames(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: / budget options$/ }).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button', { name: / budget options$/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   return labels.map((l) => l.slice(0, -' budget options'.length));
 }
 
@@ -175,7 +175,10 @@ describe('the budget tab', () => {
     await question.waitFor({ state: 'detached' });
     assert.deepEqual(await lineNames(page), ['Food', 'Fun']);
     const data = await storedData(page, (d) => d.budgets.length === 3);
-    assert.deepEqual(data.budgets.map((b) => b.id), ['b-fun', 'b-food', 'b-all']);
+    assert.deepEqual(
+      data.budgets.map((b) => b.id),
+      ['b-fun', 'b-food', 'b-all'],
+    );
     assert.deepEqual(data.entries, ENTRIES);
     // No message and no undo follow.
     assert.equal(await page.getByText('Undo', { exact: true }).count(), 0);
@@ -213,7 +216,9 @@ describe('the budget page', () => {
       assert.equal(await button(page, hero).count(), 0);
       await page.getByRole('heading', { name: 'Entries', exact: true }).waitFor();
       // This period's expenses of the category only, newest first.
-      const rows = await page.getByRole('button', { name: /, -£.*(AM|PM)$/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+      const rows = await page
+        .getByRole('button', { name: /, -£.*(AM|PM)$/ })
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
       assert.deepEqual(rows, ['Coffee, -£4.50, 16 Mar, 9:30 AM', GROCERIES]);
       await page.waitForTimeout(700);
       await app.shot(`budget-page-${scheme}`);
@@ -231,7 +236,10 @@ describe('the budget page', () => {
       await button(page, GROCERIES).waitFor();
       await page.getByLabel('£95.50', { exact: true }).waitFor();
       data = await storedData(page, (d) => d.entries.some((e) => e.id === 'e-food'));
-      assert.deepEqual(data.entries.find((e) => e.id === 'e-food'), ENTRIES[0]);
+      assert.deepEqual(
+        data.entries.find((e) => e.id === 'e-food'),
+        ENTRIES[0],
+      );
       assert.deepEqual(app.errors, []);
       await app.close();
     });
@@ -268,7 +276,10 @@ describe('from the home tab', () => {
     await button(page, 'Save budget').click();
     await button(page, '£1,300 left in your monthly budget').waitFor();
     const data = await storedData(page, (d) => d.budgets.length === 1);
-    assert.deepEqual({ ...data.budgets[0], id: undefined }, { id: undefined, categoryId: null, amount: 2000, period: 'month', start: '2026-03-01' });
+    assert.deepEqual(
+      { ...data.budgets[0], id: undefined },
+      { id: undefined, categoryId: null, amount: 2000, period: 'month', start: '2026-03-01' },
+    );
     // No message follows a saved budget.
     assert.equal(await page.getByRole('button', { name: 'Undo', exact: true }).count(), 0);
 
@@ -304,7 +315,13 @@ describe('pace', () => {
     await app.shotBoth('budgets-fast');
     const data = await storedData(page, (d) => d.entries.length === 2);
     assert.deepEqual(data.budgets, [food]);
-    assert.deepEqual(data.entries.map((e) => [e.amount, e.categoryId]), [[100, 'cat-food'], [150, 'cat-food']]);
+    assert.deepEqual(
+      data.entries.map((e) => [e.amount, e.categoryId]),
+      [
+        [100, 'cat-food'],
+        [150, 'cat-food'],
+      ],
+    );
     assert.deepEqual(app.errors, []);
     await app.close();
   });

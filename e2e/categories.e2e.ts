@@ -17,9 +17,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The rows of one kind's section, by the names of their move buttons. */
 async function rowNames(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: /^Move .* up$/ }).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button', { name: /^Move .* up$/ })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   return labels.map((l) => l.slice('Move '.length, -' up'.length));
 }
 
@@ -37,18 +37,23 @@ describe('categories', () => {
     await app.shotBoth('categories');
 
     await button(page, 'Move Food down').click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Move Transport up"]')?.getAttribute('aria-disabled') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Move Transport up"]')?.getAttribute('aria-disabled') === 'true',
+    );
     assert.deepEqual((await rowNames(page)).slice(0, 3), ['Transport', 'Food', 'Shopping']);
     const data = await storedData(page, (d) => d.categories.find((c) => c.id === 'cat-food')?.order === 1);
     const expense = data.categories.filter((c) => !c.income && !c.asset).sort((a, b) => a.order - b.order);
-    assert.deepEqual(expense.map((c) => [c.name, c.order]), [
-      ['Transport', 0],
-      ['Food', 1],
-      ['Shopping', 2],
-      ['Bills', 3],
-      ['Fun', 4],
-      ['Health', 5],
-    ]);
+    assert.deepEqual(
+      expense.map((c) => [c.name, c.order]),
+      [
+        ['Transport', 0],
+        ['Food', 1],
+        ['Shopping', 2],
+        ['Bills', 3],
+        ['Fun', 4],
+        ['Health', 5],
+      ],
+    );
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -76,7 +81,9 @@ describe('categories', () => {
     assert.deepEqual((await rowNames(page)).slice(-2), ['Pets', 'Salary']);
     let data = await storedData(page, (d) => d.categories.some((c) => c.name === 'Pets'));
     assert.deepEqual(
-      data.categories.filter((c) => c.name === 'Pets').map(({ emoji, colour, income, order }) => ({ emoji, colour, income, order })),
+      data.categories
+        .filter((c) => c.name === 'Pets')
+        .map(({ emoji, colour, income, order }) => ({ emoji, colour, income, order })),
       [{ emoji: '🐶', colour: '#244C7F', income: false, order: 6 }],
     );
 

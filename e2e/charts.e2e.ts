@@ -25,7 +25,9 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Every column of the week is a button named by its day and amount; the days to come are disabled.
     const columns = week.getByRole('button', { name: /, ₹/ });
-    const names = await columns.evaluateAll((all) => all.map((el) => [el.getAttribute('aria-label'), el.getAttribute('aria-disabled')]));
+    const names = await columns.evaluateAll((all) =>
+      all.map((el) => [el.getAttribute('aria-label'), el.getAttribute('aria-disabled')]),
+    );
     assert.deepEqual(names, [
       ['Mon, 13 Jan, ₹250', null],
       ['Tue, 14 Jan, ₹0', null],
@@ -55,7 +57,11 @@ for (const scheme of ['light', 'dark'] as const) {
     const monday = week.getByRole('button', { name: 'Mon, 13 Jan, ₹250', exact: true });
     await monday.click();
     await week.getByText('Picked Mon, 13 Jan', { exact: true }).waitFor();
-    assert.deepEqual(await columns.evaluateAll((all) => all.slice(0, 3).map((el) => el.getAttribute('aria-pressed'))), ['true', 'false', 'false']);
+    assert.deepEqual(await columns.evaluateAll((all) => all.slice(0, 3).map((el) => el.getAttribute('aria-pressed'))), [
+      'true',
+      'false',
+      'false',
+    ]);
     await week.getByTestId('chart-value').getByText('₹250', { exact: true }).waitFor();
     assert.equal(await week.getByTestId('chart-average').count(), 0);
     assert.equal(await week.getByText('Average ₹105 a day', { exact: true }).count(), 0);

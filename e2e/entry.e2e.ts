@@ -65,7 +65,9 @@ describe('adding', () => {
     // The category button flashes red, then fades back.
     assert.ok((await flash(page)) > 0.5);
     await app.check('entry-refused');
-    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="category-flash"]')!).opacity) === 0);
+    await page.waitForFunction(
+      () => Number(getComputedStyle(document.querySelector('[data-testid="category-flash"]')!).opacity) === 0,
+    );
 
     await typeAmount(page, '250');
     await page.getByLabel('£250', { exact: true }).waitFor();
@@ -141,7 +143,10 @@ describe('adding', () => {
     await openEditor(page);
 
     await button(page, 'Repeat: Doesn’t repeat').click();
-    assert.equal(await page.getByRole('menuitemradio', { name: 'Don’t repeat', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('menuitemradio', { name: 'Don’t repeat', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
     await app.check('entry-repeat-menu');
     await page.getByRole('menuitemradio', { name: 'Custom', exact: true }).click();
     await page.getByText('Repeat every', { exact: true }).waitFor();
@@ -287,8 +292,20 @@ describe('leaving', () => {
     assert.equal(Math.round(await drag([[206, 350]])), 200);
     await page.waitForTimeout(600);
     assert.equal(await top(), 0);
-    assert.equal(await drag([[206, 140], [206, 400]]), 0);
-    assert.equal(await drag([[232, 150], [232, 400]]), 0);
+    assert.equal(
+      await drag([
+        [206, 140],
+        [206, 400],
+      ]),
+      0,
+    );
+    assert.equal(
+      await drag([
+        [232, 150],
+        [232, 400],
+      ]),
+      0,
+    );
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, '/entry');
 

@@ -36,16 +36,11 @@ test('the web files keep a data file written through the disk across a reload', 
 
   const written = await app.page.evaluate(async (name) => {
     const { files, fileDisk, readData, writeData } = (globalThis as WithHooks).mistlebrowTest!;
-    const fresh = readData(
-      '{"version":1,"data":{"categories":[],"entries":[],"budgets":[],"owned":[],"settings":{}}}',
-      'INR',
-    );
+    const fresh = readData('{"version":1,"data":{"categories":[],"entries":[],"budgets":[],"owned":[],"settings":{}}}', 'INR');
     const data: SavedData = {
       ...fresh,
       categories: [{ id: 'c1', name: 'Shopping', emoji: '🛍️', colour: '#FF78A3', income: false, order: 0 }],
-      entries: [
-        { amount: 250, date: 1773482400000, note: 'Mum’s “gift” ₹', income: false, categoryId: 'c1', id: 'e1' },
-      ],
+      entries: [{ amount: 250, date: 1773482400000, note: 'Mum’s “gift” ₹', income: false, categoryId: 'c1', id: 'e1' }],
       prices: { gold: { days: { '2026-03-13': 14250.5 }, fetchedAt: 1773482400000 } },
     };
     const disk = fileDisk(name, files);

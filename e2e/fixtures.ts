@@ -4,10 +4,7 @@ import { defaultSettings, STARTERS, writeData, type Entry, type SavedData, type 
 
 export function record(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}): SavedData {
   return {
-    categories: [
-      ...STARTERS.map((s, order) => ({ ...s, id: `cat-${s.name.toLowerCase()}`, order })),
-      ...assetCategories(),
-    ],
+    categories: [...STARTERS.map((s, order) => ({ ...s, id: `cat-${s.name.toLowerCase()}`, order })), ...assetCategories()],
     entries: [],
     budgets: [],
     owned: [],

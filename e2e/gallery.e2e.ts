@@ -27,9 +27,7 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const face of FACES) assert.ok(loaded.includes(face), `${face} loaded (have ${loaded.join(', ')})`);
 
     // The headline is drawn in the regular face, not a fallback.
-    const family = await page
-      .getByText('bodyLarge 1,234.50', { exact: true })
-      .evaluate((el) => getComputedStyle(el).fontFamily);
+    const family = await page.getByText('bodyLarge 1,234.50', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /GoogleSans_400Regular/);
 
     // Controls are found by role and label.

@@ -245,7 +245,8 @@ describe('history', () => {
     const down = (name: string) =>
       button(page, name).evaluate((row) => {
         let list = row.parentElement;
-        while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
+        while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible'))
+          list = list.parentElement;
         if (!list) throw new Error('no list');
         return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
       });

@@ -62,13 +62,17 @@ describe('home tab', () => {
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     const from = box.x + box.width - 40;
-    const atRest = () => page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === 0, LUNCH);
+    const atRest = () =>
+      page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === 0, LUNCH);
 
     // 0.42 × 412 = 173.04: held 100 px along, the row is 100 px along; let go at 172 it springs back.
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move(from - 100, y, { steps: 20 });
-    await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === -100, LUNCH);
+    await page.waitForFunction(
+      (name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x === -100,
+      LUNCH,
+    );
     await page.mouse.move(from - 172, y, { steps: 10 });
     await page.mouse.up();
     await atRest();
@@ -92,7 +96,9 @@ describe('home tab', () => {
   });
 
   test('“Set a monthly budget” asks for an overall budget, even beside a category budget', async () => {
-    const app = await start({ budgets: [{ id: 'b1', categoryId: 'cat-food', amount: 200, period: 'month', start: '2026-03-01' }] });
+    const app = await start({
+      budgets: [{ id: 'b1', categoryId: 'cat-food', amount: 200, period: 'month', start: '2026-03-01' }],
+    });
     const { page } = app;
     await page.getByRole('button', { name: 'Set a monthly budget', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/edit-budget' && url.searchParams.get('kind') === 'overall');

@@ -214,7 +214,13 @@ describe('the insights tab', () => {
   });
 
   test('purchases left out and brought back; their highlight and the forecast switch tabs', async () => {
-    const bought: Entry = { ...entry('Gold', 500, '2026-03-12', 'Gold'), categoryId: 'asset-gold', asset: 'gold', quantity: 2, rate: 250 };
+    const bought: Entry = {
+      ...entry('Gold', 500, '2026-03-12', 'Gold'),
+      categoryId: 'asset-gold',
+      asset: 'gold',
+      quantity: 2,
+      rate: 250,
+    };
     const app = await start('light', '/insights', [...ENTRIES, bought]);
     const { page } = app;
     await amount(page, '£1,761').waitFor();
@@ -290,10 +296,15 @@ describe('the category insight page', () => {
       await text(page, '£43.50 more than this time last month').waitFor();
       await text(page, 'Last six months').waitFor();
       await page
-        .getByRole('img', { name: 'Oct 2025, £0.00; Nov 2025, £0.00; Dec 2025, £0.00; Jan 2026, £120; Feb 2026, £150; Mar 2026, £194', exact: true })
+        .getByRole('img', {
+          name: 'Oct 2025, £0.00; Nov 2025, £0.00; Dec 2025, £0.00; Jan 2026, £120; Feb 2026, £150; Mar 2026, £194',
+          exact: true,
+        })
         .waitFor();
       await page.getByRole('heading', { name: '4 entries', exact: true }).waitFor();
-      const rows = await page.getByRole('button', { name: /, -£.*(AM|PM)$/ }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+      const rows = await page
+        .getByRole('button', { name: /, -£.*(AM|PM)$/ })
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
       assert.deepEqual(rows, [
         'Coffee, -£4.50, 10 Mar, 9:30 AM',
         'Coffee, -£4.50, 9 Mar, 9:30 AM',
@@ -329,7 +340,10 @@ describe('the category insight page', () => {
       await button(page, 'Undo').click();
       await page.getByRole('heading', { name: '1 entry', exact: true }).waitFor();
       data = await storedData(page, (d) => d.entries.some((e) => e.id === gone.id));
-      assert.deepEqual(data.entries.find((e) => e.id === gone.id), gone);
+      assert.deepEqual(
+        data.entries.find((e) => e.id === gone.id),
+        gone,
+      );
       assert.deepEqual(app.errors, []);
       await app.close();
     });

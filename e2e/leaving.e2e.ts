@@ -64,7 +64,12 @@ async function flip(page: Page, delay: number): Promise<boolean> {
 describe('a change the app has shown survives the page going', () => {
   for (const [size, seeded] of SIZES) {
     test(`a reload at any moment after a change keeps it, with ${size}`, async () => {
-      const app = await open({ path: '/settings', time: TIME, init: seedOnce, hooks: { seed: dataFile(record({}, { entries: seeded })) } });
+      const app = await open({
+        path: '/settings',
+        time: TIME,
+        init: seedOnce,
+        hooks: { seed: dataFile(record({}, { entries: seeded })) },
+      });
       const { page } = app;
       await cents(page).waitFor();
       for (const delay of DELAYS) {
@@ -83,7 +88,12 @@ describe('a change the app has shown survives the page going', () => {
     });
 
     test(`closing the tab at any moment after a change keeps it for the next tab, with ${size}`, async () => {
-      const app = await open({ path: '/settings', time: TIME, init: seedOnce, hooks: { seed: dataFile(record({}, { entries: seeded })) } });
+      const app = await open({
+        path: '/settings',
+        time: TIME,
+        init: seedOnce,
+        hooks: { seed: dataFile(record({}, { entries: seeded })) },
+      });
       let page = app.page;
       await cents(page).waitFor();
       for (const delay of DELAYS) {
@@ -128,7 +138,10 @@ describe('a change the app has shown survives the page going', () => {
     page = await app.another('/');
     await home();
     const stored = await storedData(page, () => true);
-    assert.deepEqual(stored.entries.map((e) => e.amount).sort((a, b) => a - b), [7, 8, 9, 250]);
+    assert.deepEqual(
+      stored.entries.map((e) => e.amount).sort((a, b) => a - b),
+      [7, 8, 9, 250],
+    );
     assert.equal(await page.getByRole('button', { name: /^Food, -£9\.00, / }).count(), 1);
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -147,7 +160,9 @@ describe('a second tab', () => {
     const notice = second.getByRole('heading', { name: 'Mistlebrow is open in another tab', exact: true });
     await notice.waitFor();
     await second
-      .getByText('Your data is kept in one tab at a time. Close the other tab, and Mistlebrow opens here by itself.', { exact: true })
+      .getByText('Your data is kept in one tab at a time. Close the other tab, and Mistlebrow opens here by itself.', {
+        exact: true,
+      })
       .waitFor();
     for (const scheme of ['light', 'dark'] as const) {
       await second.emulateMedia({ colorScheme: scheme });
@@ -177,7 +192,10 @@ describe('a second tab', () => {
     await second.getByRole('button', { name: /^Transport, -£42\.00, / }).waitFor();
     assert.equal(await notice.count(), 0);
     const after = await storedData(second, () => true);
-    assert.deepEqual(after.entries.map((e) => e.amount).sort((a, b) => a - b), [42, 250]);
+    assert.deepEqual(
+      after.entries.map((e) => e.amount).sort((a, b) => a - b),
+      [42, 250],
+    );
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -63,9 +63,13 @@ async function covered(page: Page): Promise<string[]> {
     layer.style.display = 'none';
     try {
       const pressables = Array.from(document.querySelectorAll('[role], input, textarea')).filter(
-        (el) => !layer.contains(el) && !el.closest('[aria-hidden="true"]') && (roles.includes(el.getAttribute('role') ?? '') || el.matches('input, textarea')),
+        (el) =>
+          !layer.contains(el) &&
+          !el.closest('[aria-hidden="true"]') &&
+          (roles.includes(el.getAttribute('role') ?? '') || el.matches('input, textarea')),
       );
-      const boxesOf = (el: Element) => [el, ...Array.from(el.querySelectorAll('[data-testid="hit-area"]'))].map((e) => e.getBoundingClientRect());
+      const boxesOf = (el: Element) =>
+        [el, ...Array.from(el.querySelectorAll('[data-testid="hit-area"]'))].map((e) => e.getBoundingClientRect());
       const shows = (el: Element, r: DOMRect) =>
         [0.1, 0.5, 0.9].some((fx) =>
           [0.1, 0.5, 0.9].some((fy) => {
@@ -76,7 +80,8 @@ async function covered(page: Page): Promise<string[]> {
             return hit !== null && el.contains(hit);
           }),
         );
-      const overlaps = (r: DOMRect) => r.left < barBox.right && r.right > barBox.left && r.top < barBox.bottom && r.bottom > barBox.top;
+      const overlaps = (r: DOMRect) =>
+        r.left < barBox.right && r.right > barBox.left && r.top < barBox.bottom && r.bottom > barBox.top;
       return pressables
         .filter((el) => boxesOf(el).some((r) => r.width > 0 && r.height > 0 && shows(el, r) && overlaps(r)))
         .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
@@ -95,7 +100,10 @@ async function tap(page: Page, name: string): Promise<void> {
 
 /** The same warning again: its bar stays where it is, and its time starts again. */
 const warnAgain = (page: Page, text: string) => async () => {
-  await page.evaluate((t) => (globalThis as unknown as { mistlebrowApp: { messages: { warn(t: string): void } } }).mistlebrowApp.messages.warn(t), text);
+  await page.evaluate(
+    (t) => (globalThis as unknown as { mistlebrowApp: { messages: { warn(t: string): void } } }).mistlebrowApp.messages.warn(t),
+    text,
+  );
 };
 
 /** How far the button has been moved sideways. */
@@ -236,7 +244,10 @@ describe('a warning on the welcome page', () => {
       await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
       await storedData(page, (d) => d.settings.welcomed);
       // The browser reports the refused Drive request itself; nothing else went wrong.
-      assert.deepEqual(app.errors.filter((e) => !e.startsWith('Failed to load resource')), []);
+      assert.deepEqual(
+        app.errors.filter((e) => !e.startsWith('Failed to load resource')),
+        [],
+      );
       await app.close();
     });
   }

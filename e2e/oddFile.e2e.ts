@@ -18,8 +18,23 @@ function oddFile(): Record<string, string> {
     LUNCH,
     { id: 'o1', amount: 12, date: Date.parse('2026-03-13T09:00:00Z'), note: null, income: false, categoryId: 'cat-food' },
     { id: 'o2', amount: 30, date: Date.parse('2026-03-12T09:00:00Z'), note: 7, income: 'no', categoryId: 'cat-transport' },
-    { id: 'o3', amount: 5, date: Date.parse('2026-03-11T09:00:00Z'), note: { text: 'x' }, income: false, categoryId: ['cat-fun'] },
-    { id: 'o4', amount: 9, date: Date.parse('2026-03-10T09:00:00Z'), note: 'Tea', income: false, categoryId: 'cat-fun', repeat: { unit: 'week', every: 'two', next: 12 } },
+    {
+      id: 'o3',
+      amount: 5,
+      date: Date.parse('2026-03-11T09:00:00Z'),
+      note: { text: 'x' },
+      income: false,
+      categoryId: ['cat-fun'],
+    },
+    {
+      id: 'o4',
+      amount: 9,
+      date: Date.parse('2026-03-10T09:00:00Z'),
+      note: 'Tea',
+      income: false,
+      categoryId: 'cat-fun',
+      repeat: { unit: 'week', every: 'two', next: 12 },
+    },
   ];
   data.budgets = [{ id: 'b1', categoryId: null, amount: '500', period: 7, start: null }];
   data.owned = [{ id: 'h1', asset: 'gold', quantity: 'ten', invested: null, paid: 'yes', date: '2026' }];
@@ -55,7 +70,11 @@ test('a file whose notes, names and numbers are of the wrong kind opens on every
   for (const query of ['t', 'tea', 'food', '7', '₹1', 'zzz']) {
     await bar.fill(query);
     // Results or the words for none: either way the page has drawn this query.
-    await page.getByRole('button', { name: /, -₹/ }).or(page.getByText(`No entries match “${query}”`, { exact: true })).first().waitFor();
+    await page
+      .getByRole('button', { name: /, -₹/ })
+      .or(page.getByText(`No entries match “${query}”`, { exact: true }))
+      .first()
+      .waitFor();
     assert.equal(await failed.count(), 0, `search for “${query}” draws`);
   }
   await bar.fill('tea');

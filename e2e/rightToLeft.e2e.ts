@@ -12,28 +12,48 @@ const ARABIC = 'مطعم جميل';
 const HEBREW = 'ארוחת צהריים';
 
 test('a right-to-left note keeps to itself in a highlight and sits by its own direction in its row', async () => {
-  const data = record({}, {
-    entries: [
-      { id: 'e1', amount: 250, date: Date.parse('2026-03-13T12:00:00Z'), note: ARABIC, income: false, categoryId: 'cat-food' },
-      { id: 'e2', amount: 12, date: Date.parse('2026-03-12T12:00:00Z'), note: HEBREW, income: false, categoryId: 'cat-food' },
-      { id: 'e3', amount: 8, date: Date.parse('2026-03-11T12:00:00Z'), note: 'Bus', income: false, categoryId: 'cat-transport' },
-    ],
-  });
+  const data = record(
+    {},
+    {
+      entries: [
+        { id: 'e1', amount: 250, date: Date.parse('2026-03-13T12:00:00Z'), note: ARABIC, income: false, categoryId: 'cat-food' },
+        { id: 'e2', amount: 12, date: Date.parse('2026-03-12T12:00:00Z'), note: HEBREW, income: false, categoryId: 'cat-food' },
+        {
+          id: 'e3',
+          amount: 8,
+          date: Date.parse('2026-03-11T12:00:00Z'),
+          note: 'Bus',
+          income: false,
+          categoryId: 'cat-transport',
+        },
+      ],
+    },
+  );
   const app = await open({ time: TIME, hooks: { seed: dataFile(data) } });
   const { page } = app;
   await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
 
   // Each note is laid out in its own direction: a right-to-left one ends by the amount, a left-to-right one starts by the badge.
-  const notes = await page.evaluate((texts) => {
-    const found = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter((e) => texts.includes(e.textContent ?? ''));
-    return found.map((e) => {
-      const range = document.createRange();
-      range.selectNodeContents(e);
-      const ink = range.getBoundingClientRect();
-      const box = e.getBoundingClientRect();
-      return { text: e.textContent, direction: getComputedStyle(e).direction, fromLeft: ink.left - box.left, fromRight: box.right - ink.right };
-    });
-  }, [ARABIC, HEBREW, 'Bus']);
+  const notes = await page.evaluate(
+    (texts) => {
+      const found = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter((e) =>
+        texts.includes(e.textContent ?? ''),
+      );
+      return found.map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const ink = range.getBoundingClientRect();
+        const box = e.getBoundingClientRect();
+        return {
+          text: e.textContent,
+          direction: getComputedStyle(e).direction,
+          fromLeft: ink.left - box.left,
+          fromRight: box.right - ink.right,
+        };
+      });
+    },
+    [ARABIC, HEBREW, 'Bus'],
+  );
   assert.equal(notes.length, 3);
   for (const note of notes) {
     const rtl = note.text !== 'Bus';
@@ -48,7 +68,9 @@ test('a right-to-left note keeps to itself in a highlight and sits by its own di
   await biggest.waitFor();
   // The sentence reads from the left as English does: the word, then the name, then the amount.
   const order = await page.evaluate((note) => {
-    const line = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).find((e) => e.textContent?.startsWith('Biggest:'));
+    const line = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).find((e) =>
+      e.textContent?.startsWith('Biggest:'),
+    );
     if (!line) return null;
     const text = line.firstChild as Text;
     const at = (part: string) => {

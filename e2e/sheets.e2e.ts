@@ -79,11 +79,19 @@ test('a menu opens by its anchor, acts after closing, and closes outside and on 
   const menu = page.getByRole('menu');
   await menu.waitFor();
   const items = page.getByRole('menuitem');
-  assert.deepEqual(await items.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))), ['Stop repeating', 'Edit', 'Delete']);
+  assert.deepEqual(await items.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))), [
+    'Stop repeating',
+    'Edit',
+    'Delete',
+  ]);
   // Rows of a menu of actions carry no checked or selected state.
   assert.deepEqual(
     await items.evaluateAll((rows) => rows.map((r) => [r.getAttribute('aria-checked'), r.getAttribute('aria-selected')])),
-    [[null, null], [null, null], [null, null]],
+    [
+      [null, null],
+      [null, null],
+      [null, null],
+    ],
   );
   const anchor = await more.boundingBox();
   const placed = await menu.boundingBox();
@@ -180,7 +188,11 @@ test('Escape closes a sheet, a menu and a dialog from the moment each is shown',
   const app = await gallery();
   const { page } = app;
   const overlays = [
-    { name: 'sheet', open: () => reach(page, 'Open sheet').then((b) => b.click()), shown: page.getByText('Repeat every', { exact: true }) },
+    {
+      name: 'sheet',
+      open: () => reach(page, 'Open sheet').then((b) => b.click()),
+      shown: page.getByText('Repeat every', { exact: true }),
+    },
     { name: 'menu', open: () => reach(page, 'More options').then((b) => b.click()), shown: page.getByRole('menu') },
     {
       name: 'dialog',
@@ -267,7 +279,10 @@ test('a big amount stays inside a narrow box, and reads as one phrase', async ()
     const line = Array.from(box.children).find((c) => getComputedStyle(c).position !== 'absolute') as HTMLElement;
     return Array.from(line.children).map((c) => parseFloat(getComputedStyle(c).fontSize));
   });
-  assert.deepEqual(roomy.map((s) => Math.round(s * 100) / 100), [24.96, 48, 26.88]);
+  assert.deepEqual(
+    roomy.map((s) => Math.round(s * 100) / 100),
+    [24.96, 48, 26.88],
+  );
   await app.shotBoth('amounts');
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -61,10 +61,7 @@ describe('gates and pages', () => {
     for (const [tab, title] of TAB_TITLES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      assert.equal(
-        await page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected'),
-        'true',
-      );
+      assert.equal(await page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected'), 'true');
       await page.goBack();
       await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
     }
@@ -94,9 +91,7 @@ describe('data that cannot be read or saved', () => {
       const app = await start({ failRead: true, colorScheme: scheme });
       const { page } = app;
       await page.getByRole('heading', { name: 'Couldn’t open your data', exact: true }).waitFor();
-      await page
-        .getByText('It’s still on this phone, and nothing has been changed. Try again, or restart your phone.')
-        .waitFor();
+      await page.getByText('It’s still on this phone, and nothing has been changed. Try again, or restart your phone.').waitFor();
       await app.shot(`locked-${scheme}`);
       await page.getByRole('button', { name: 'Try again', exact: true }).click();
       await page.getByText('Still couldn’t open it.').waitFor();
@@ -147,9 +142,7 @@ describe('the account question', () => {
       await page.getByRole('heading', { name: 'Which data do you want to keep?', exact: true }).waitFor();
       if (how === 'Not now') await page.getByRole('button', { name: 'Not now', exact: true }).click();
       else await page.getByRole('button', { name: 'Dismiss', exact: true }).click({ position: { x: 20, y: 20 } });
-      await page
-        .getByRole('heading', { name: 'Which data do you want to keep?', exact: true })
-        .waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Which data do you want to keep?', exact: true }).waitFor({ state: 'detached' });
       await app.close();
     });
   }

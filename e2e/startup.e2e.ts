@@ -10,8 +10,7 @@ type Page = Awaited<ReturnType<typeof open>>['page'];
 
 const ready = (page: Page) =>
   page.waitForFunction(() => {
-    const app = (globalThis as { mistlebrowApp?: { store: { state: { getState(): { status: string } } } } })
-      .mistlebrowApp;
+    const app = (globalThis as { mistlebrowApp?: { store: { state: { getState(): { status: string } } } } }).mistlebrowApp;
     return app?.store.state.getState().status === 'ready';
   });
 
@@ -73,7 +72,10 @@ test('leaving the front writes the data at once, and a reload reads the same cat
       .getState()
       .data.categories.map((c) => c.id),
   );
-  assert.deepEqual(ids, data.categories.map((c) => c.id));
+  assert.deepEqual(
+    ids,
+    data.categories.map((c) => c.id),
+  );
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -31,7 +31,8 @@ export async function storedData(page: Page, done: (data: SavedData) => boolean,
       last = readData(text, 'GBP');
       if (done(last)) return last;
     }
-    if (Date.now() > until) throw new Error(`The stored data never got there; last seen: ${JSON.stringify(last?.categories.map((c) => c.name))}`);
+    if (Date.now() > until)
+      throw new Error(`The stored data never got there; last seen: ${JSON.stringify(last?.categories.map((c) => c.name))}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }

@@ -34,12 +34,15 @@ const haptics = (page: Page) =>
 /** The page in view: its title stands fully inside the window. */
 async function onPage(page: Page, n: number): Promise<void> {
   await dots(page, n).waitFor();
-  await page.waitForFunction((title) => {
-    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find((h) => h.textContent === title);
-    if (!heading) return false;
-    const box = heading.getBoundingClientRect();
-    return box.left >= 0 && box.right <= window.innerWidth;
-  }, TITLES[n - 1]);
+  await page.waitForFunction(
+    (title) => {
+      const heading = Array.from(document.querySelectorAll('[role="heading"]')).find((h) => h.textContent === title);
+      if (!heading) return false;
+      const box = heading.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    },
+    TITLES[n - 1],
+  );
   // The scroll has come to rest and the dots have followed it.
   await page.waitForTimeout(400);
 }
@@ -149,7 +152,9 @@ describe('the welcome pager', () => {
   });
 
   test('signing in with Google on the last page: the name from the account, a copy in Drive, and the tabs', async () => {
-    const { drive, hooks } = await localDrive({ profile: { id: '1045', email: 'asha@example.com', givenName: '  Asha  ', name: 'Asha Rao' } });
+    const { drive, hooks } = await localDrive({
+      profile: { id: '1045', email: 'asha@example.com', givenName: '  Asha  ', name: 'Asha Rao' },
+    });
     drives.push(drive);
     const app = await start({ hooks, colorScheme: 'dark' });
     const { page } = app;
@@ -161,7 +166,7 @@ describe('the welcome pager', () => {
     const data = await storedData(page, (d) => d.settings.welcomed && d.settings.name !== '', 10000);
     assert.equal(data.settings.name, 'Asha');
     // The first copy goes up just after the welcome.
-    for (const end = Date.now() + 10000; drive.files.length === 0 && Date.now() < end; ) await page.waitForTimeout(100);
+    for (const end = Date.now() + 10000; drive.files.length === 0 && Date.now() < end;) await page.waitForTimeout(100);
     assert.equal(drive.files.length, 1);
     assert.deepEqual(drive.mistakes, []);
     assert.deepEqual((await haptics(page)).slice(-1), ['selection']);

@@ -34,7 +34,14 @@ const BUDGETS: Budget[] = [
   { id: 'b-all', categoryId: null, amount: 1000, period: 'month', start: '2026-03-01' },
   { id: 'b-food', categoryId: 'cat-food', amount: 10, period: 'month', start: '2026-03-01' },
 ];
-const GOLD: Holding = { id: 'h1', asset: 'gold', quantity: 2, invested: 12000, paid: true, date: Date.parse('2026-01-10T10:00:00Z') };
+const GOLD: Holding = {
+  id: 'h1',
+  asset: 'gold',
+  quantity: 2,
+  invested: 12000,
+  paid: true,
+  date: Date.parse('2026-01-10T10:00:00Z'),
+};
 
 function start(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}, colorScheme: 'light' | 'dark' = 'light') {
   return open({
@@ -61,7 +68,13 @@ describe('the You tab', () => {
       for (const heading of ['General', 'Appearance', 'Data', 'Account']) {
         await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       }
-      for (const name of ['Currency, ₹ INR', 'Number entry, Decimal point', 'Haptics, Subtle', 'Theme, System', 'Upcoming entries, Shown']) {
+      for (const name of [
+        'Currency, ₹ INR',
+        'Number entry, Decimal point',
+        'Haptics, Subtle',
+        'Theme, System',
+        'Upcoming entries, Shown',
+      ]) {
         await button(page, name).waitFor();
       }
       for (const name of ['Income tracking', 'Show cents', 'Show + and − signs', 'Animated charts']) {
@@ -122,7 +135,8 @@ describe('the You tab', () => {
   test('each switch writes its setting, and the app follows it', async () => {
     const app = await start({ currency: 'GBP' }, { entries: [COFFEE, SALARY], budgets: BUDGETS });
     const { page } = app;
-    const coffee = (signed: boolean) => page.getByRole('button', { name: new RegExp(`^Flat white, "large", ${signed ? '-' : ''}£4\\.50, `) });
+    const coffee = (signed: boolean) =>
+      page.getByRole('button', { name: new RegExp(`^Flat white, "large", ${signed ? '-' : ''}£4\\.50, `) });
     const home = async () => {
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await page.getByRole('heading', { name: 'Recent', exact: true }).waitFor();
@@ -142,7 +156,10 @@ describe('the You tab', () => {
       await toggle(page, name).click();
       assert.equal(await toggle(page, name).getAttribute('aria-checked'), 'false');
     }
-    const off = await storedData(page, (d) => !d.settings.income && !d.settings.cents && !d.settings.signs && !d.settings.animated);
+    const off = await storedData(
+      page,
+      (d) => !d.settings.income && !d.settings.cents && !d.settings.signs && !d.settings.animated,
+    );
     assert.equal(off.settings.currency, 'GBP');
     await shotBoth(app, 'you-switched-off');
 
@@ -157,7 +174,9 @@ describe('the You tab', () => {
     await page.getByRole('heading', { name: 'Budgets', exact: true }).waitFor();
     const widths = () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid="progress-filled"]')).map((e) => Math.round(e.getBoundingClientRect().width)),
+        Array.from(document.querySelectorAll('[data-testid="progress-filled"]')).map((e) =>
+          Math.round(e.getBoundingClientRect().width),
+        ),
       );
     const first = await widths();
     assert.ok(first.length > 0 && first.every((w) => w > 0), `bars drawn at once: ${first}`);
@@ -165,7 +184,8 @@ describe('the You tab', () => {
     assert.deepEqual(await widths(), first);
 
     await you();
-    for (const name of ['Income tracking', 'Show cents', 'Show + and − signs', 'Animated charts']) await toggle(page, name).click();
+    for (const name of ['Income tracking', 'Show cents', 'Show + and − signs', 'Animated charts'])
+      await toggle(page, name).click();
     await storedData(page, (d) => d.settings.income && d.settings.cents && d.settings.signs && d.settings.animated);
     await home();
     await page.getByText('Income', { exact: true }).waitFor();
@@ -187,8 +207,22 @@ describe('the You tab', () => {
     const rows = parse(text, { columns: true }) as Record<string, string>[];
     assert.deepEqual(rows, [
       { Date: '2026-03-14 08:30', Note: 'Lunch', Category: 'Food', Amount: '250.00', 'Grams or units': '', Type: 'Expense' },
-      { Date: '2026-03-13 16:00', Note: 'Flat white, "large"', Category: 'Food', Amount: '4.50', 'Grams or units': '', Type: 'Expense' },
-      { Date: '2026-03-01 09:00', Note: 'March pay', Category: 'Salary', Amount: '2000.00', 'Grams or units': '', Type: 'Income' },
+      {
+        Date: '2026-03-13 16:00',
+        Note: 'Flat white, "large"',
+        Category: 'Food',
+        Amount: '4.50',
+        'Grams or units': '',
+        Type: 'Expense',
+      },
+      {
+        Date: '2026-03-01 09:00',
+        Note: 'March pay',
+        Category: 'Salary',
+        Amount: '2000.00',
+        'Grams or units': '',
+        Type: 'Income',
+      },
     ]);
     // A successful export says nothing.
     await page.waitForTimeout(300);
@@ -235,7 +269,10 @@ describe('the You tab', () => {
     await settled(page);
     await shotBoth(app, 'you-erased');
     const data = await storedData(page, (d) => d.entries.length === 0);
-    assert.deepEqual({ entries: data.entries, budgets: data.budgets, owned: data.owned }, { entries: [], budgets: [], owned: [] });
+    assert.deepEqual(
+      { entries: data.entries, budgets: data.budgets, owned: data.owned },
+      { entries: [], budgets: [], owned: [] },
+    );
     assert.deepEqual(data.categories, seeded.categories);
     assert.equal(data.settings.name, 'Asha');
     assert.deepEqual(app.errors, []);

@@ -41,7 +41,13 @@ export function CategoryButton({ category, open, onPress, ref }: CategoryButtonP
   return (
     <Animated.View testID="category-button" style={[{ minWidth: 120, maxWidth: 168 }, moved]}>
       {look.kind === 'close' ? (
-        <Button variant="outlined" icon="close" label={look.label} accessibilityLabel={look.accessibilityLabel} onPress={onPress} />
+        <Button
+          variant="outlined"
+          icon="close"
+          label={look.label}
+          accessibilityLabel={look.accessibilityLabel}
+          onPress={onPress}
+        />
       ) : look.kind === 'chosen' ? (
         <Button
           variant="tonal"
@@ -56,7 +62,13 @@ export function CategoryButton({ category, open, onPress, ref }: CategoryButtonP
         />
       ) : (
         <View>
-          <Button variant="outlined" icon="apps-outline" label={look.label} accessibilityLabel={look.accessibilityLabel} onPress={onPress} />
+          <Button
+            variant="outlined"
+            icon="apps-outline"
+            label={look.label}
+            accessibilityLabel={look.accessibilityLabel}
+            onPress={onPress}
+          />
           <Animated.View
             testID="category-flash"
             pointerEvents="none"

@@ -26,7 +26,12 @@ import { SlideUp } from './SlideUp';
 export function Heading({ text }: { text: string }) {
   const { m3 } = useTheme();
   return (
-    <AppText variant="titleSmall" color={m3.onSurfaceVariant} accessibilityRole="header" style={{ marginTop: space.xxl + space.xs, marginBottom: space.md }}>
+    <AppText
+      variant="titleSmall"
+      color={m3.onSurfaceVariant}
+      accessibilityRole="header"
+      style={{ marginTop: space.xxl + space.xs, marginBottom: space.md }}
+    >
       {text}
     </AppText>
   );
@@ -153,7 +158,11 @@ export default function EditCategoryScreen() {
               returnKeyType="done"
             />
             <Heading text="Colour" />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Colour" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Colour"
+              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}
+            >
               {palette.map((swatch) => (
                 <ColourChoice
                   key={swatch.colour}
@@ -164,7 +173,11 @@ export default function EditCategoryScreen() {
               ))}
             </View>
             <Heading text="Emoji" />
-            <View accessibilityRole="radiogroup" accessibilityLabel="Emoji" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Emoji"
+              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.md }}
+            >
               {EMOJIS.map((e) => (
                 <EmojiChoice key={e} emoji={e} chosen={e === emoji} onPress={() => setEmoji(e)} />
               ))}

@@ -39,7 +39,9 @@ const idle: Deleter = { ask: jest.fn(), now: jest.fn() };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(openPage).mockClear();
-  act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 412 }, screen: { ...Dimensions.get('screen'), width: 412 } }));
+  act(() =>
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 412 }, screen: { ...Dimensions.get('screen'), width: 412 } }),
+  );
 });
 afterEach(() => {
   act(() => messages.dismiss());
@@ -56,9 +58,19 @@ describe('what a row shows and says', () => {
     ['an income with signs', { income: true }, {}, 'Lunch, +₹250.00, 5 Jan, 1:10 PM'],
     ['an expense without signs', {}, { signs: false }, 'Lunch, ₹250.00, 5 Jan, 1:10 PM'],
     ['an income without signs', { income: true }, { signs: false }, 'Lunch, ₹250.00, 5 Jan, 1:10 PM'],
-    ['a repeating entry', { repeat: { unit: 'week', every: 1, next: '2026-01-26' } }, {}, 'Lunch, -₹250.00, 5 Jan, 1:10 PM, repeats'],
+    [
+      'a repeating entry',
+      { repeat: { unit: 'week', every: 1, next: '2026-01-26' } },
+      {},
+      'Lunch, -₹250.00, 5 Jan, 1:10 PM, repeats',
+    ],
     // A purchase is in rupees even while amounts are in pounds.
-    ['a gold purchase in pounds', { asset: 'gold', quantity: 2.5, categoryId: 'asset-gold' }, { currency: 'GBP' }, 'Lunch, -₹250.00, 2.5 g · 5 Jan, 1:10 PM'],
+    [
+      'a gold purchase in pounds',
+      { asset: 'gold', quantity: 2.5, categoryId: 'asset-gold' },
+      { currency: 'GBP' },
+      'Lunch, -₹250.00, 2.5 g · 5 Jan, 1:10 PM',
+    ],
     ['an expense in pounds', {}, { currency: 'GBP' }, 'Lunch, -£250.00, 5 Jan, 1:10 PM'],
   ])('%s', (_name, fields, settings, label) => {
     const shown = { ...lunch, ...fields };
@@ -234,7 +246,12 @@ describe('swipe to delete', () => {
   });
 
   test('on a tablet the row arms past 201.6 px and slides 480 px', () => {
-    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1024 }, screen: { ...Dimensions.get('screen'), width: 1024 } }));
+    act(() =>
+      Dimensions.set({
+        window: { ...Dimensions.get('window'), width: 1024 },
+        screen: { ...Dimensions.get('screen'), width: 1024 },
+      }),
+    );
     const tap = jest.spyOn(haptics, 'tap');
     const now = swipeRow();
     drag(-201.6);

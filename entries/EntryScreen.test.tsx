@@ -16,7 +16,14 @@ jest.mock('expo-router', () => require('../shell/testing/router').expoRouter);
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-const lunch: Entry = { id: 'e1', amount: 8, date: Date.now() - 86_400_000, note: 'Lunch at work', income: false, categoryId: 'cat-food' };
+const lunch: Entry = {
+  id: 'e1',
+  amount: 8,
+  date: Date.now() - 86_400_000,
+  note: 'Lunch at work',
+  income: false,
+  categoryId: 'cat-food',
+};
 
 function seed(settings: Partial<Settings> = {}, more: Partial<SavedData> = {}) {
   act(() => store.state.setState({ data: record(settings, { entries: [lunch], ...more }) }));
@@ -62,7 +69,9 @@ describe('the top bar', () => {
     seed({ income: false });
     draw({ income: '1' });
     expect(has('Expense') || has('Income')).toBe(false);
-    expect(screen.getAllByRole('button', { name: /category$/ }).map((b) => b.props.accessibilityLabel)).toContain('Food category');
+    expect(screen.getAllByRole('button', { name: /category$/ }).map((b) => b.props.accessibilityLabel)).toContain(
+      'Food category',
+    );
     expect(has('Salary category')).toBe(false);
   });
 

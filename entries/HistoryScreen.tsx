@@ -28,7 +28,17 @@ import { EntryRow } from './EntryRow';
 import { PlacedCell } from './PlacedCell';
 import { BATCHES, layoutAt, rowOffsets } from './listLayout';
 import { useRowHeights } from './useRowHeights';
-import { filterFrom, filterLabel, FILTERS, historyHead, historyRows, stepOf, summaryOf, type Filter, type HistoryRow } from './history';
+import {
+  filterFrom,
+  filterLabel,
+  FILTERS,
+  historyHead,
+  historyRows,
+  stepOf,
+  summaryOf,
+  type Filter,
+  type HistoryRow,
+} from './history';
 import { TotalHeading } from './TotalHeading';
 
 const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', earned: 'add', net: 'swap-vertical' };
@@ -63,7 +73,12 @@ export function HistorySummary() {
       <View style={styles.chips}>
         <Menu items={totals}>
           {(openMenu) => (
-            <AssistChip label={totalLabel} accessibilityLabel={`Total shown: ${totalLabel}`} trailing={chevron} onPress={openMenu} />
+            <AssistChip
+              label={totalLabel}
+              accessibilityLabel={`Total shown: ${totalLabel}`}
+              trailing={chevron}
+              onPress={openMenu}
+            />
           )}
         </Menu>
         <Menu items={spans}>
@@ -111,9 +126,15 @@ export default function HistoryScreen() {
   const today = toDay(useNow());
 
   const { categories, entries, settings } = data;
-  const step = useMemo(() => stepOf(filter, offset, { categories, settings }, today), [filter, offset, categories, settings, today]);
+  const step = useMemo(
+    () => stepOf(filter, offset, { categories, settings }, today),
+    [filter, offset, categories, settings, today],
+  );
   // A long record draws its first screen from the newest entries, and takes the whole list a moment later.
-  const head = useMemo(() => historyHead({ entries, settings }, filter, step, income, HEAD), [entries, settings, filter, step, income]);
+  const head = useMemo(
+    () => historyHead({ entries, settings }, filter, step, income, HEAD),
+    [entries, settings, filter, step, income],
+  );
   const [whole, setWhole] = useState<{ head: HistoryRow[]; rows: HistoryRow[] } | null>(null);
   const short = entries.length <= HEAD;
   useEffect(() => {
@@ -175,9 +196,7 @@ export default function HistoryScreen() {
           <SegmentedButton options={['Expense', 'Income']} index={income ? 1 : 0} onChange={(i) => setIncome(i === 1)} />
         </View>
       ) : null}
-      {step ? (
-        <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} />
-      ) : null}
+      {step ? <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} /> : null}
       <EntryList
         style={styles.list}
         data={rows}

@@ -20,7 +20,16 @@ import {
   type IconName,
 } from '../ui';
 import { EntryList, entryKey, entryRow } from './EntryList';
-import { balanceLabel, budgetText, lastHomeFigures, PACE_COLOURS, SET_BUDGET, shortcutsOf, spoken, type HomeFigures } from './home';
+import {
+  balanceLabel,
+  budgetText,
+  lastHomeFigures,
+  PACE_COLOURS,
+  SET_BUDGET,
+  shortcutsOf,
+  spoken,
+  type HomeFigures,
+} from './home';
 
 export type StatProps = { label: string; value: string; color?: string };
 
@@ -32,7 +41,14 @@ export function Stat({ label, value, color }: StatProps) {
       <AppText variant="bodySmall" color={m3.onSurfaceVariant}>
         {label}
       </AppText>
-      <AppText variant="bodyLarge" weight="medium" color={color ?? m3.onSurface} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <AppText
+        variant="bodyLarge"
+        weight="medium"
+        color={color ?? m3.onSurface}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
         {value}
       </AppText>
     </View>
@@ -54,13 +70,14 @@ export function MonthCard() {
   const { month, standing } = useHomeFigures();
   const budget = overallOf(data);
 
-  const budgetRow = budget && standing
-    ? {
-        text: budgetText(standing, budget.period, money),
-        color: standing.over ? m3.error : m3.onSurface,
-        open: () => openTab('/budget'),
-      }
-    : { text: 'Set a monthly budget', color: m3.primary, open: () => openPage(SET_BUDGET) };
+  const budgetRow =
+    budget && standing
+      ? {
+          text: budgetText(standing, budget.period, money),
+          color: standing.over ? m3.error : m3.onSurface,
+          open: () => openTab('/budget'),
+        }
+      : { text: 'Set a monthly budget', color: m3.primary, open: () => openPage(SET_BUDGET) };
 
   return (
     <Card hero style={styles.card}>
@@ -182,7 +199,6 @@ export default function HomeScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   // The avatar's press area reaches 4 past it, so the gap before it is 8 and it sits 4 into the margin.
   top: { flexDirection: 'row', alignItems: 'center', marginLeft: space.lg, marginRight: space.md, gap: space.sm },
@@ -197,7 +213,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillText: { flex: 1, letterSpacing: 0 },
-  profile: { width: 48, height: 48, borderRadius: shape.full, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  profile: {
+    width: 48,
+    height: 48,
+    borderRadius: shape.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   card: { marginHorizontal: space.lg, marginTop: space.xl },
   cardTop: { paddingTop: space.xl, paddingHorizontal: space.xl },
   big: { marginTop: space.xs },
@@ -215,7 +238,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bar: { marginTop: space.sm },
   tiles: { flexDirection: 'row', marginHorizontal: space.sm, marginTop: space.md },
-  tile: { flex: 1, alignItems: 'center', gap: space.sm, paddingVertical: space.md, borderRadius: shape.large, overflow: 'hidden' },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.md,
+    borderRadius: shape.large,
+    overflow: 'hidden',
+  },
   centred: { textAlign: 'center' },
   heading: {
     minHeight: 48,

@@ -97,9 +97,18 @@ describe('NumberPad keys', () => {
     setTheme(scheme);
     draw(emptyPad('cents'));
     for (const name of ['1', '0', 'Delete digit']) {
-      expect(screen.getByRole('button', { name })).toHaveStyle({ height: 64, borderRadius: 16, flex: 1, backgroundColor: m3.surfaceContainerHigh });
+      expect(screen.getByRole('button', { name })).toHaveStyle({
+        height: 64,
+        borderRadius: 16,
+        flex: 1,
+        backgroundColor: m3.surfaceContainerHigh,
+      });
     }
-    expect(screen.getByRole('button', { name: 'Save entry' })).toHaveStyle({ height: 64, borderRadius: 16, backgroundColor: m3.primary });
+    expect(screen.getByRole('button', { name: 'Save entry' })).toHaveStyle({
+      height: 64,
+      borderRadius: 16,
+      backgroundColor: m3.primary,
+    });
     const icons = screen.UNSAFE_getAllByType(Icon).map((i) => [i.props.name, i.props.size, i.props.color]);
     expect(icons).toEqual([
       ['backspace-outline', 28, m3.onSurface],
@@ -114,9 +123,7 @@ describe('NumberPad keys', () => {
 
   test('four rows in the keypad’s height, 16 at the sides and 8 between', () => {
     draw(emptyPad('point'));
-    expect(views().filter((v) => v.height === PAD_HEIGHT)).toEqual([
-      expect.objectContaining({ gap: 8, paddingHorizontal: 16 }),
-    ]);
+    expect(views().filter((v) => v.height === PAD_HEIGHT)).toEqual([expect.objectContaining({ gap: 8, paddingHorizontal: 16 })]);
     expect(views().filter((v) => v.flexDirection === 'row' && v.gap === 8)).toHaveLength(4);
     expect(PAD_HEIGHT).toBe(4 * 64 + 3 * 8);
   });

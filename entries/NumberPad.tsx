@@ -36,7 +36,14 @@ export function NumberPad({ pad, onKey, onSubmit, submitLabel }: NumberPadProps)
   };
 
   const key = (label: string, act: () => void, face: ReactNode, fill = m3.surfaceContainerHigh, ink = m3.onSurface) => (
-    <Touch key={label} ink={ink} label={label} radius={radius.key} onPress={press(act)} style={[styles.key, { backgroundColor: fill }]}>
+    <Touch
+      key={label}
+      ink={ink}
+      label={label}
+      radius={radius.key}
+      onPress={press(act)}
+      style={[styles.key, { backgroundColor: fill }]}
+    >
       {face}
     </Touch>
   );

@@ -66,11 +66,12 @@ describe('the custom sheet', () => {
 describe('the repeat menu', () => {
   // The menu measures its anchor before it opens.
   beforeEach(() => {
-    jest
-      .spyOn(require('react-native').View.prototype, 'measureInWindow')
-      .mockImplementation(function (this: unknown, callback: unknown) {
-        (callback as (x: number, y: number, w: number, h: number) => void)(300, 20, 48, 48);
-      });
+    jest.spyOn(require('react-native').View.prototype, 'measureInWindow').mockImplementation(function (
+      this: unknown,
+      callback: unknown,
+    ) {
+      (callback as (x: number, y: number, w: number, h: number) => void)(300, 20, 48, 48);
+    });
   });
 
   function Host({ start, onChange }: { start: Often | null; onChange: (o: Often | null) => void }) {
@@ -106,9 +107,7 @@ describe('the repeat menu', () => {
   ] as const)('with %j the menu checks %s', (often, checked) => {
     render(<Host start={often} onChange={jest.fn()} />);
     fireEvent.press(button('Repeat'));
-    expect(rows()).toEqual(
-      ['Don’t repeat', 'Daily', 'Weekly', 'Monthly', 'Custom'].map((label) => [label, label === checked]),
-    );
+    expect(rows()).toEqual(['Don’t repeat', 'Daily', 'Weekly', 'Monthly', 'Custom'].map((label) => [label, label === checked]));
   });
 
   test('a row closes the menu, then makes its choice', () => {

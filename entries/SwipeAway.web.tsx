@@ -127,13 +127,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     <SwipeContext.Provider value={watch}>
       <View style={styles.clip}>
         {slide ? <Behind slide={slide} content={content} /> : null}
-        <View
-          ref={content}
-          testID="swipe-content"
-          style={styles.content}
-          onPointerDown={down}
-          {...keys}
-        >
+        <View ref={content} testID="swipe-content" style={styles.content} onPointerDown={down} {...keys}>
           {children}
         </View>
       </View>

@@ -66,14 +66,26 @@ afterEach(() => {
 });
 
 describe('the categories page', () => {
-  const draw = () => render(<SafeAreaProvider initialMetrics={METRICS}><CategoriesScreen /></SafeAreaProvider>);
+  const draw = () =>
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <CategoriesScreen />
+      </SafeAreaProvider>,
+    );
 
   test('each kind in its order with a way to add one, then the four fixed investments', () => {
     draw();
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headers).toEqual(['Categories', 'Expense', 'Income', 'Assets (fixed)']);
     const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(rows.filter((l) => !/^Move |^Back$/.test(l))).toEqual(['Food', 'Bills', 'Fun', 'New category', 'Salary', 'New category']);
+    expect(rows.filter((l) => !/^Move |^Back$/.test(l))).toEqual([
+      'Food',
+      'Bills',
+      'Fun',
+      'New category',
+      'Salary',
+      'New category',
+    ]);
     for (const asset of ['Gold', 'Silver', 'Taurus Ethical Fund', 'Tata Ethical Fund']) {
       screen.getByText(asset);
       expect(screen.queryByRole('button', { name: asset })).toBeNull();
@@ -89,16 +101,28 @@ describe('the categories page', () => {
 
     fireEvent.press(button('Move Food down'));
     expect(feel.select).toHaveBeenCalledTimes(1);
-    expect(ordered(false)).toEqual([['Bills', 0], ['Food', 1], ['Fun', 2]]);
+    expect(ordered(false)).toEqual([
+      ['Bills', 0],
+      ['Food', 1],
+      ['Fun', 2],
+    ]);
     // The page follows the data at once.
     expect(disabled('Move Bills up')).toBe(true);
     expect(disabled('Move Food up')).toBe(false);
 
     fireEvent.press(button('Move Fun up'));
-    expect(ordered(false)).toEqual([['Bills', 0], ['Fun', 1], ['Food', 2]]);
+    expect(ordered(false)).toEqual([
+      ['Bills', 0],
+      ['Fun', 1],
+      ['Food', 2],
+    ]);
     expect(ordered(true)).toEqual([['Salary', 0]]);
     // Investments keep their places.
-    expect(data().categories.filter((c) => c.asset).map((c) => c.order)).toEqual([1000, 1001, 1002, 1003]);
+    expect(
+      data()
+        .categories.filter((c) => c.asset)
+        .map((c) => c.order),
+    ).toEqual([1000, 1001, 1002, 1003]);
   });
 
   test('a row opens its editor; each "New category" opens a new one of its kind', () => {
@@ -119,7 +143,11 @@ describe('the categories page', () => {
 describe('the category editor', () => {
   const draw = (params: Record<string, string> = {}) => {
     setParams(params);
-    const drawn = render(<SafeAreaProvider initialMetrics={METRICS}><EditCategoryScreen /></SafeAreaProvider>);
+    const drawn = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <EditCategoryScreen />
+      </SafeAreaProvider>,
+    );
     act(() => jest.advanceTimersByTime(450));
     return drawn;
   };
@@ -226,11 +254,22 @@ describe('the category editor', () => {
     expect(data().categories.find((c) => c.id === 'food')?.name).toBe('Food');
   });
 
-  const budget = (categoryId: string): Budget => ({ id: `b-${categoryId}`, categoryId, amount: 50, period: 'month', start: '2026-03-01' });
+  const budget = (categoryId: string): Budget => ({
+    id: `b-${categoryId}`,
+    categoryId,
+    amount: 50,
+    period: 'month',
+    start: '2026-03-01',
+  });
 
   test('deleting asks with what goes with it, and Delete takes the category, its entries and its budget', () => {
     seed({
-      entries: [entry({ categoryId: 'food' }), entry({ categoryId: 'food' }), entry({ categoryId: 'bills' }), entry({ categoryId: 'food' })],
+      entries: [
+        entry({ categoryId: 'food' }),
+        entry({ categoryId: 'food' }),
+        entry({ categoryId: 'bills' }),
+        entry({ categoryId: 'food' }),
+      ],
       budgets: [budget('food'), budget('bills')],
     });
     draw({ id: 'food' });

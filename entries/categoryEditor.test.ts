@@ -11,12 +11,7 @@ const own = (id: string, name: string, income = false, order = 0): Category => (
   order,
 });
 
-const categories = [
-  own('food', 'Food'),
-  own('bills', 'Bills', false, 1),
-  own('salary', 'Salary', true),
-  ...assetCategories(),
-];
+const categories = [own('food', 'Food'), own('bills', 'Bills', false, 1), own('salary', 'Salary', true), ...assetCategories()];
 const data = { categories };
 
 describe('where the editor starts', () => {
@@ -42,7 +37,13 @@ describe('names', () => {
   test.each([
     ['nothing', '', false, undefined, { warning: 'Enter a name' }],
     ['spaces only', '   ', false, undefined, { warning: 'Enter a name' }],
-    ['food with spaces around it, beside Food', '  food ', false, undefined, { warning: 'You already have a category with this name' }],
+    [
+      'food with spaces around it, beside Food',
+      '  food ',
+      false,
+      undefined,
+      { warning: 'You already have a category with this name' },
+    ],
     ['Food as an income category', 'Food', true, undefined, { name: 'Food' }],
     ['gold, beside the Gold investment', 'gold', false, undefined, { warning: 'You already have a category with this name' }],
     ['GOLD for income', 'GOLD', true, undefined, { name: 'GOLD' }],
@@ -79,7 +80,12 @@ describe('the delete question', () => {
   });
 
   test.each([
-    ['3 entries and a budget', ['food', 'food', 'food', 'bills'], ['food', null], 'This also deletes its 3 entries and its budget. You can’t undo this.'],
+    [
+      '3 entries and a budget',
+      ['food', 'food', 'food', 'bills'],
+      ['food', null],
+      'This also deletes its 3 entries and its budget. You can’t undo this.',
+    ],
     ['1 entry, no budget', ['food', 'bills'], [null, 'bills'], 'This also deletes its 1 entry. You can’t undo this.'],
     ['a budget only', [], ['food'], 'This also deletes its budget. You can’t undo this.'],
     ['neither', ['bills'], [null], 'You can’t undo this.'],

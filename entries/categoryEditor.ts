@@ -19,10 +19,7 @@ export type EditorStart = {
  * An id that names no category of the user's own (an investment category, one since
  * deleted, none at all) opens a new category of the kind the `income` parameter asks.
  */
-export function editorStart(
-  data: Pick<SavedData, 'categories'>,
-  params: { id?: string; income?: string },
-): EditorStart {
+export function editorStart(data: Pick<SavedData, 'categories'>, params: { id?: string; income?: string }): EditorStart {
   const found = params.id === undefined ? undefined : data.categories.find((c) => c.id === params.id);
   const editing = found !== undefined && found.asset === undefined ? found : undefined;
   const income = editing ? editing.income === true : params.income === '1';
@@ -39,18 +36,16 @@ export function editorStart(
 
 export type NameCheck = { name: string; warning?: undefined } | { name?: undefined; warning: string };
 
-const fold = (name: unknown) => String(name ?? '').trim().toLowerCase();
+const fold = (name: unknown) =>
+  String(name ?? '')
+    .trim()
+    .toLowerCase();
 
 /**
  * The name to save, or the warning that stops the save. A name must differ, ignoring
  * case, from every other category of its kind, the investment categories included.
  */
-export function checkName(
-  data: Pick<SavedData, 'categories'>,
-  typed: string,
-  income: boolean,
-  id?: string,
-): NameCheck {
+export function checkName(data: Pick<SavedData, 'categories'>, typed: string, income: boolean, id?: string): NameCheck {
   const name = typed.trim();
   if (name === '') return { warning: 'Enter a name' };
   const wanted = name.toLowerCase();
@@ -73,4 +68,3 @@ export function deleteMessage(data: Pick<SavedData, 'entries' | 'budgets'>, id: 
   const last = 'You can’t undo this.';
   return parts.length === 0 ? last : `This also deletes ${parts.join(' and ')}. ${last}`;
 }
-

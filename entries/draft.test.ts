@@ -53,7 +53,16 @@ const money = (text: string, typing: Pad['typing'] = 'point'): Pad => ({ text, t
 const grams = (text: string): Pad => ({ text, typing: 'point', decimals: 3 });
 
 function purchase(asset: string, day: string, fields: Partial<Entry> = {}): Entry {
-  return entry({ categoryId: `asset-${asset}`, asset, date: at(day), amount: 12000, quantity: 2, rate: 6000, note: 'Coins', ...fields });
+  return entry({
+    categoryId: `asset-${asset}`,
+    asset,
+    date: at(day),
+    amount: 12000,
+    quantity: 2,
+    rate: 6000,
+    note: 'Coins',
+    ...fields,
+  });
 }
 
 describe('newDraft', () => {
@@ -95,7 +104,12 @@ describe('draftOf', () => {
       { often: { unit: 'week', every: 2 }, pad: money('12.5'), categoryId: 'food' },
     ],
     ['an entry without repeat', entry({ amount: 12.5 }), { typing: 'cents' }, { often: null, pad: money('1250', 'cents') }],
-    ['a gold purchase in grams', purchase('gold', '2025-01-02', { quantity: 2.1256 }), { typing: 'cents' }, { pad: grams('2.126') }],
+    [
+      'a gold purchase in grams',
+      purchase('gold', '2025-01-02', { quantity: 2.1256 }),
+      { typing: 'cents' },
+      { pad: grams('2.126') },
+    ],
     ['a gold purchase without grams', purchase('gold', '2025-01-02', { quantity: undefined }), {}, { pad: grams('') }],
     ['a fund purchase in money', purchase('taurus', '2025-01-03', { amount: 1000 }), {}, { pad: money('1000') }],
     ['a purchase of an unknown asset in money', entry({ asset: 'bitcoin', amount: 40 }), {}, { pad: money('40') }],
@@ -143,7 +157,11 @@ describe('withSuggestion', () => {
   test.each<[string, Draft, Pad]>([
     ['an empty pad takes the amount', draft({ note: 'elec', often }), money('42.5')],
     ['a typed amount stands', draft({ note: 'elec', often, pad: money('7') }), money('7')],
-    ['grams give way to the amount of a plain entry', draft({ note: 'elec', often, categoryId: 'asset-gold', pad: grams('1') }), money('42.5')],
+    [
+      'grams give way to the amount of a plain entry',
+      draft({ note: 'elec', often, categoryId: 'asset-gold', pad: grams('1') }),
+      money('42.5'),
+    ],
   ])('%s', (_, from, pad) => {
     const next = withSuggestion(DATA, from, earlier);
     expect(next).toEqual({ ...from, note: 'Electricity', categoryId: 'bills', pad });
@@ -155,7 +173,13 @@ describe('buying, priceHint and needsPrice', () => {
   // draft, old, data → hint
   test.each<[string, Draft, Entry | null, SavedData, string | null]>([
     ['a plain expense has none', on(TODAY, { categoryId: 'food', pad: money('5') }), null, DATA, null],
-    ['gold takes the nearest earlier price', on('2025-01-02', { categoryId: 'asset-gold', pad: grams('2') }), null, DATA, '₹12,000.00 at ₹6,000.00 a gram, 1 Jan'],
+    [
+      'gold takes the nearest earlier price',
+      on('2025-01-02', { categoryId: 'asset-gold', pad: grams('2') }),
+      null,
+      DATA,
+      '₹12,000.00 at ₹6,000.00 a gram, 1 Jan',
+    ],
     ['gold with no grams yet', on('2025-01-04', { categoryId: 'asset-gold' }), null, DATA, '₹6,100.00 a gram, 3 Jan'],
     [
       'gold today with an old price',
@@ -192,7 +216,13 @@ describe('buying, priceHint and needsPrice', () => {
       DATA,
       '₹6,000.00 at ₹6,000.00 a gram, 1 Jan',
     ],
-    ['silver without any price', on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }), null, DATA, 'Getting today’s price…'],
+    [
+      'silver without any price',
+      on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }),
+      null,
+      DATA,
+      'Getting today’s price…',
+    ],
     [
       'silver without any price after a failed fetch',
       on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }),
@@ -200,9 +230,27 @@ describe('buying, priceHint and needsPrice', () => {
       record({ priceError: true }),
       'Couldn’t get the price. Check your connection and try again.',
     ],
-    ['a fund’s latest price', on(TODAY, { categoryId: 'asset-taurus', pad: money('1000') }), null, DATA, 'Latest price: ₹45.10 a unit, 3 Jan'],
-    ['a fund’s price of another year', on(TODAY, { categoryId: 'asset-tata' }), null, DATA, 'Latest price: ₹250.50 a unit, 31 Dec 2024'],
-    ['a fund with no price yet', on(TODAY, { categoryId: 'asset-taurus' }), null, record({ prices: {} }), 'Getting the latest price…'],
+    [
+      'a fund’s latest price',
+      on(TODAY, { categoryId: 'asset-taurus', pad: money('1000') }),
+      null,
+      DATA,
+      'Latest price: ₹45.10 a unit, 3 Jan',
+    ],
+    [
+      'a fund’s price of another year',
+      on(TODAY, { categoryId: 'asset-tata' }),
+      null,
+      DATA,
+      'Latest price: ₹250.50 a unit, 31 Dec 2024',
+    ],
+    [
+      'a fund with no price yet',
+      on(TODAY, { categoryId: 'asset-taurus' }),
+      null,
+      record({ prices: {} }),
+      'Getting the latest price…',
+    ],
     [
       'a fund with no price after a failed fetch',
       on(TODAY, { categoryId: 'asset-taurus' }),
@@ -230,7 +278,12 @@ describe('buying, priceHint and needsPrice', () => {
 
   // An earlier refresh failed; whether another runs now → hint.
   test.each<[string, Draft, boolean, string]>([
-    ['silver while a new refresh runs', on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }), true, 'Getting today’s price…'],
+    [
+      'silver while a new refresh runs',
+      on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }),
+      true,
+      'Getting today’s price…',
+    ],
     ['silver once it has failed too', on(TODAY, { categoryId: 'asset-silver', pad: grams('5') }), false, WARNING.price],
     ['a fund while a new refresh runs', on(TODAY, { categoryId: 'asset-taurus' }), true, 'Getting the latest price…'],
     ['a fund once it has failed too', on(TODAY, { categoryId: 'asset-taurus' }), false, WARNING.price],

@@ -127,8 +127,7 @@ export function buying(data: SavedData, draft: Draft, old?: Entry | null): Buyin
   if (asset === undefined) {
     return { asset: null, metal: false, day, kept: null, quote: null, rate: null, amount: typed };
   }
-  const kept =
-    old != null && old.asset === asset.id && old.rate != null && toDay(old.date) === day ? old.rate : null;
+  const kept = old != null && old.asset === asset.id && old.rate != null && toDay(old.date) === day ? old.rate : null;
   const history = historyOf(data, asset.id);
   const quote = (asset.metal ? metalOn(history, day) : fundOn(history, day)) ?? null;
   const rate = kept ?? quote?.rate ?? null;
@@ -140,13 +139,7 @@ export function buying(data: SavedData, draft: Draft, old?: Entry | null): Buyin
  * The price line under a purchase's amount; none for other entries. `fetching` tells
  * whether a price refresh runs: the failure of an earlier one is said only once it ends.
  */
-export function priceHint(
-  data: SavedData,
-  draft: Draft,
-  today: Day,
-  old?: Entry | null,
-  fetching = false,
-): string | null {
+export function priceHint(data: SavedData, draft: Draft, today: Day, old?: Entry | null, fetching = false): string | null {
   const b = buying(data, draft, old);
   if (b.asset === null) return null;
   // A failed fetch is said as such, not as a wait that never ends; a fetch under way is a wait.

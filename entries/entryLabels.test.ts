@@ -24,7 +24,12 @@ describe('the category button', () => {
       'a fund, by its short name',
       taurus,
       false,
-      { kind: 'chosen', label: 'Taurus Ethical', accessibilityLabel: 'Category: Taurus Ethical Fund. Change', emoji: taurus.emoji },
+      {
+        kind: 'chosen',
+        label: 'Taurus Ethical',
+        accessibilityLabel: 'Category: Taurus Ethical Fund. Change',
+        emoji: taurus.emoji,
+      },
     ],
     ['nothing', undefined, false, { kind: 'none', label: 'Category', accessibilityLabel: 'Choose category' }],
   ])('%s', (_, chosen, open, look) => {

@@ -89,7 +89,13 @@ describe('historyRows', () => {
 
   test.each<[Filter, object, number, boolean, string[]]>([
     // Upcoming first, earliest first, then calendar months newest first, each month newest first.
-    ['all', {}, 0, false, ['upcoming', 'due gym', 'due rent', '2026-05-01', 'later', 'lunch', 'gym', '2026-04-01', 'pay', 'rent']],
+    [
+      'all',
+      {},
+      0,
+      false,
+      ['upcoming', 'due gym', 'due rent', '2026-05-01', 'later', 'lunch', 'gym', '2026-04-01', 'pay', 'rent'],
+    ],
     ['all', { upcoming: false }, 0, false, ['2026-05-01', 'later', 'lunch', 'gym', '2026-04-01', 'pay', 'rent']],
     ['upcoming', { upcoming: false }, 0, false, ['upcoming', 'due gym', 'due rent']],
     ['repeating', {}, 0, false, ['2026-05-01', 'gym', '2026-04-01', 'rent']],
@@ -108,7 +114,10 @@ describe('historyRows', () => {
   });
 
   test('a period runs from its first midnight to the next, excluding it', () => {
-    const edge = [entry({ id: 'first', date: at('2026-05-10', '00:00') }), entry({ id: 'next', date: at('2026-05-11', '00:00') })];
+    const edge = [
+      entry({ id: 'first', date: at('2026-05-10', '00:00') }),
+      entry({ id: 'next', date: at('2026-05-11', '00:00') }),
+    ];
     const d = data({}, edge);
     expect(historyRows(d, 'day', stepOf('day', 0, d, '2026-05-10'), false).map((r) => r.key)).toEqual(['2026-05-01', 'first']);
   });
@@ -122,7 +131,12 @@ describe('historyRows', () => {
     const rows = historyRows(data({}, all), 'all', undefined, false);
     expect(rows[0]).toEqual({ kind: 'heading', key: 'upcoming', label: 'Upcoming' });
     expect(rows[1]).toEqual({ kind: 'entry', key: 'due gym', entry: gym, due: '2026-05-15' });
-    expect(rows.find((r) => r.key === '2026-05-01')).toEqual({ kind: 'heading', key: '2026-05-01', label: 'May 2026', net: -18.5 });
+    expect(rows.find((r) => r.key === '2026-05-01')).toEqual({
+      kind: 'heading',
+      key: '2026-05-01',
+      label: 'May 2026',
+      net: -18.5,
+    });
     expect(rows.find((r) => r.key === '2026-04-01')).toMatchObject({ label: 'April 2026', net: 70 });
   });
 
@@ -147,25 +161,31 @@ describe('historyHead', () => {
 
   test('is the start of the whole list, holding the newest entries asked for', () => {
     fc.assert(
-      fc.property(fc.array(entryArb, { maxLength: 120 }), fc.constantFrom(...FILTERS.map((f) => f.key)), fc.integer({ min: -2, max: 2 }), fc.integer({ min: 1, max: 50 }), (made, filter, offset, count) => {
-        const list = made.map((m, i) =>
-          entry({
-            id: `h${i}`,
-            date: base + m.hour * 3600000,
-            amount: m.amount / 100,
-            income: m.income,
-            categoryId: m.categoryId,
-            ...(m.repeats ? { repeat: { unit: 'week' as const, every: 1, next: '2026-05-20' } } : {}),
-          }),
-        );
-        const d = data({ monthStart: 25 }, list);
-        const step = stepOf(filter, offset, d, '2026-03-29');
-        const whole = historyRows(d, filter, step, true);
-        const head = historyHead(d, filter, step, true, count);
-        expect(head).toEqual(whole.slice(0, head.length));
-        const shown = (rows: typeof whole) => rows.filter((r) => r.kind === 'entry' && r.due === undefined).length;
-        expect(shown(head)).toBeGreaterThanOrEqual(Math.min(count, shown(whole)));
-      }),
+      fc.property(
+        fc.array(entryArb, { maxLength: 120 }),
+        fc.constantFrom(...FILTERS.map((f) => f.key)),
+        fc.integer({ min: -2, max: 2 }),
+        fc.integer({ min: 1, max: 50 }),
+        (made, filter, offset, count) => {
+          const list = made.map((m, i) =>
+            entry({
+              id: `h${i}`,
+              date: base + m.hour * 3600000,
+              amount: m.amount / 100,
+              income: m.income,
+              categoryId: m.categoryId,
+              ...(m.repeats ? { repeat: { unit: 'week' as const, every: 1, next: '2026-05-20' } } : {}),
+            }),
+          );
+          const d = data({ monthStart: 25 }, list);
+          const step = stepOf(filter, offset, d, '2026-03-29');
+          const whole = historyRows(d, filter, step, true);
+          const head = historyHead(d, filter, step, true, count);
+          expect(head).toEqual(whole.slice(0, head.length));
+          const shown = (rows: typeof whole) => rows.filter((r) => r.kind === 'entry' && r.due === undefined).length;
+          expect(shown(head)).toBeGreaterThanOrEqual(Math.min(count, shown(whole)));
+        },
+      ),
       { numRuns: 300 },
     );
   });

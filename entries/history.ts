@@ -3,17 +3,7 @@
 // in, plain data out, so the page redraws from whatever these give.
 import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
 import type { Category, Entry, SavedData, Settings, SpanChoice, TotalChoice } from '../core/rules/data';
-import {
-  addDays,
-  addMonths,
-  daysLabel,
-  monthLabel,
-  monthYear,
-  startOf,
-  toDay,
-  weekdayLabel,
-  type Day,
-} from '../core/rules/days';
+import { addDays, addMonths, daysLabel, monthLabel, monthYear, startOf, toDay, weekdayLabel, type Day } from '../core/rules/days';
 import { byMonth, newest, since, spanStart, totals, type DayGroup } from '../core/rules/lists';
 import { upcoming } from '../core/rules/repeats';
 import { paramOf } from '../core/services/navigation';
@@ -52,12 +42,9 @@ export function filterFrom(param: unknown): Filter {
   return FILTERS.some((f) => f.key === text) ? (text as Filter) : 'all';
 }
 
-export type Step =
-  | { label: string; from: Day; to: Day }
-  | { label: string; category: Category };
+export type Step = { label: string; from: Day; to: Day } | { label: string; category: Category };
 
-const byKindThenOrder = (a: Category, b: Category) =>
-  Number(a.income) - Number(b.income) || a.order - b.order;
+const byKindThenOrder = (a: Category, b: Category) => Number(a.income) - Number(b.income) || a.order - b.order;
 
 // A stepped filter's label: its own words for the present period, else the period's dates.
 const STEP_LABELS: Readonly<Record<Stepped, { now: string; other: (from: Day, to: Day, today: Day) => string }>> = {
@@ -166,7 +153,7 @@ export function historyHead(
   const rows = upcomingRows(data, filter);
   const list = matching(data, filter, step, income);
   const head = newest(list, count);
-  for (let i = 0; i < head.length; ) {
+  for (let i = 0; i < head.length;) {
     const first = `${toDay(head[i].date).slice(0, 8)}01`;
     const from = startOf(first);
     const until = startOf(addMonths(first, 1));

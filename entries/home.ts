@@ -12,12 +12,7 @@ import type { ColourRoles, IconName } from '../ui';
 export const RECENT = 6;
 
 /** Spending and income from the budget month's first local midnight up to now; later-dated entries wait. */
-export function monthTotals(
-  entries: readonly Entry[],
-  today: Day,
-  now: number,
-  settings: Pick<Settings, 'monthStart'>,
-): Totals {
+export function monthTotals(entries: readonly Entry[], today: Day, now: number, settings: Pick<Settings, 'monthStart'>): Totals {
   return totals(since(entries, monthStart(today, settings), now));
 }
 
@@ -62,7 +57,8 @@ let last: { entries: Entry[]; budgets: SavedData['budgets']; settings: Settings;
 
 /** `homeFigures`, walked again only when the entries, the budgets, the settings or the minute have changed. */
 export function lastHomeFigures(entries: Entry[], budgets: SavedData['budgets'], settings: Settings, now: number): HomeFigures {
-  if (last && last.now === now && last.entries === entries && last.budgets === budgets && last.settings === settings) return last.figures;
+  if (last && last.now === now && last.entries === entries && last.budgets === budgets && last.settings === settings)
+    return last.figures;
   const figures = homeFigures({ entries, budgets, settings }, now);
   last = { entries, budgets, settings, now, figures };
   return figures;

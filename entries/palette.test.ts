@@ -23,9 +23,22 @@ describe('emoji', () => {
 
   test('the pictures that need the colour selector carry it, so they match what is stored', () => {
     const selected = EMOJIS.filter((e) => e.endsWith('\uFE0F')).map((e) => e.codePointAt(0)!.toString(16));
-    expect(selected).toEqual(
-      ['2615', '2708', '26fd', '1f17f', '1f6cd', '231a', '1f6cb', '1f39f', '1f3d6', '1f3cb', '2764', '26bd', '2b50', '270f'],
-    );
+    expect(selected).toEqual([
+      '2615',
+      '2708',
+      '26fd',
+      '1f17f',
+      '1f6cd',
+      '231a',
+      '1f6cb',
+      '1f39f',
+      '1f3d6',
+      '1f3cb',
+      '2764',
+      '26bd',
+      '2b50',
+      '270f',
+    ]);
     // The starter categories' emoji are all offered, byte for byte (Shopping's bag carries the selector).
     for (const s of STARTERS) expect(EMOJIS).toContain(s.emoji);
     expect(EMOJIS[0]).toBe('🍔');

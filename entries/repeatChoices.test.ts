@@ -32,8 +32,14 @@ describe('the repeat menu', () => {
 describe('the custom sheet', () => {
   test.each([
     [null, { unit: 'week', every: 1 }],
-    [{ unit: 'month', every: 3 }, { unit: 'month', every: 3 }],
-    [{ unit: 'day', every: 1 }, { unit: 'day', every: 1 }],
+    [
+      { unit: 'month', every: 3 },
+      { unit: 'month', every: 3 },
+    ],
+    [
+      { unit: 'day', every: 1 },
+      { unit: 'day', every: 1 },
+    ],
   ] as const)('starts from %j at %j', (often, start) => {
     expect(customStart(often)).toEqual(start);
   });

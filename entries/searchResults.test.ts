@@ -7,7 +7,15 @@ const entries = [
   entry({ id: 'cake', note: 'Cake', amount: 25, date: at('2026-05-14', '16:30') }),
   entry({ id: 'pay', note: 'May pay', amount: 2500, income: true, categoryId: 'pay', date: at('2026-05-01', '09:00') }),
   entry({ id: 'bus', note: 'Bus', amount: 250.75, categoryId: 'travel', date: at('2025-12-31', '23:59') }),
-  entry({ id: 'gold', note: 'Gold', amount: 2000, categoryId: 'asset-gold', asset: 'gold', quantity: 0.2, date: at('2026-04-03') }),
+  entry({
+    id: 'gold',
+    note: 'Gold',
+    amount: 2000,
+    categoryId: 'asset-gold',
+    asset: 'gold',
+    quantity: 0.2,
+    date: at('2026-04-03'),
+  }),
 ];
 const data = { ...record({ categories, entries }, 'INR') };
 
@@ -20,8 +28,21 @@ describe('searchSections', () => {
     ['food', [['Thu, 14 May', -27.5, ['cake', 'tea']]]],
     ['CAKE ', [['Thu, 14 May', -25, ['cake']]]],
     // Amount prefixes, with signs, the rupee sign and grouping commas taken out.
-    ['-₹2,5', [['Thu, 14 May', -25, ['cake']], ['Fri, 1 May', 2500, ['pay']], ['Wed, 31 Dec 2025', -250.75, ['bus']]]],
-    ['250', [['Fri, 1 May', 2500, ['pay']], ['Wed, 31 Dec 2025', -250.75, ['bus']]]],
+    [
+      '-₹2,5',
+      [
+        ['Thu, 14 May', -25, ['cake']],
+        ['Fri, 1 May', 2500, ['pay']],
+        ['Wed, 31 Dec 2025', -250.75, ['bus']],
+      ],
+    ],
+    [
+      '250',
+      [
+        ['Fri, 1 May', 2500, ['pay']],
+        ['Wed, 31 Dec 2025', -250.75, ['bus']],
+      ],
+    ],
     ['salary', [['Fri, 1 May', 2500, ['pay']]]],
     ['   ', []],
     ['zzz', []],

@@ -15,8 +15,7 @@ beforeEach(() => {
   jest.mocked(pickTime).mockImplementation(async (value) => (asked.time.push(value), answers.time));
 });
 
-const local = (y: number, m: number, d: number, h: number, min: number, s = 0, ms = 0) =>
-  new Date(y, m - 1, d, h, min, s, ms);
+const local = (y: number, m: number, d: number, h: number, min: number, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 // The draft's time: 14 March 2026, 09:05:42.5.
 const DRAFT = local(2026, 3, 14, 9, 5, 42, 500).getTime();
 
@@ -37,7 +36,12 @@ test.each([
     1,
   ],
   ['the date cancelled: no time dialog, nothing changes', { date: null, time: local(2026, 1, 1, 1, 1) }, [], 0],
-  ['the time cancelled: the new day keeps the earlier hour and minute', { date: local(2026, 3, 1, 23, 0), time: null }, [local(2026, 3, 1, 9, 5)], 1],
+  [
+    'the time cancelled: the new day keeps the earlier hour and minute',
+    { date: local(2026, 3, 1, 23, 0), time: null },
+    [local(2026, 3, 1, 9, 5)],
+    1,
+  ],
 ])('%s', async (_, given, changes, timeAsked) => {
   answers = given;
   const onChange = await ask();

@@ -36,7 +36,13 @@ jest.mock('../core/services', () => {
       success: () => void felt.push('done'),
       warning: () => void felt.push('no'),
     },
-    pageStack: () => ({ push: () => undefined, back: () => undefined, canGoBack: () => false, replace: () => undefined, navigate: () => undefined }),
+    pageStack: () => ({
+      push: () => undefined,
+      back: () => undefined,
+      canGoBack: () => false,
+      replace: () => undefined,
+      navigate: () => undefined,
+    }),
   });
   return { ...app, app, now, mockFiles: files, mockClock: clock, mockFelt: felt };
 });
@@ -65,7 +71,15 @@ const BILLS: Category = { id: 'bills', name: 'Bills', emoji: '🧾', colour: '#6
 const SALARY: Category = { id: 'salary', name: 'Salary', emoji: '💼', colour: '#76FBB1', income: true, order: 0 };
 
 function lunch(fields: Partial<Entry> = {}): Entry {
-  return { id: 'lunch', amount: 12, date: at('2025-12-09', '13:00'), note: 'Lunch', income: false, categoryId: 'food', ...fields };
+  return {
+    id: 'lunch',
+    amount: 12,
+    date: at('2025-12-09', '13:00'),
+    note: 'Lunch',
+    income: false,
+    categoryId: 'food',
+    ...fields,
+  };
 }
 
 function record(fields: Partial<SavedData> = {}): SavedData {
@@ -393,14 +407,17 @@ describe('prices', () => {
   test.each([
     ['gold', 'Getting today’s price…'],
     ['taurus', 'Getting the latest price…'],
-  ])('after an earlier failure, %s waits for the refresh its opening starts, and says the failure only once it fails too', async (asset, waiting) => {
-    act(() => store.state.setState({ data: record({ priceError: true }) }));
-    const { form } = open({ asset });
-    expect(prices.busy).toBe(true);
-    expect(form().hint).toBe(waiting);
-    await waitFor(() => expect(prices.busy).toBe(false));
-    expect(form().hint).toBe('Couldn’t get the price. Check your connection and try again.');
-  });
+  ])(
+    'after an earlier failure, %s waits for the refresh its opening starts, and says the failure only once it fails too',
+    async (asset, waiting) => {
+      act(() => store.state.setState({ data: record({ priceError: true }) }));
+      const { form } = open({ asset });
+      expect(prices.busy).toBe(true);
+      expect(form().hint).toBe(waiting);
+      await waitFor(() => expect(prices.busy).toBe(false));
+      expect(form().hint).toBe('Couldn’t get the price. Check your connection and try again.');
+    },
+  );
 
   test('picking an asset without a price fetches; a plain category does not', async () => {
     const { form } = open();

@@ -36,7 +36,11 @@ import { GallerySheets } from './GallerySheets';
 const nothing = () => {};
 
 function Row({ children }: { children: ReactNode }) {
-  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, alignItems: 'center' }}>{children}</View>;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, alignItems: 'center' }}>
+      {children}
+    </View>
+  );
 }
 
 // Stored data is not checked when read: these stand for a damaged data file.
@@ -68,7 +72,16 @@ export default function Gallery() {
         {roles.map((role) => (
           // Two to a line, the name beside its swatch: the longest role names fit whole.
           <View key={role} style={{ width: 182, gap: 8, flexDirection: 'row', alignItems: 'center' }}>
-            <View style={{ width: 28, height: 28, borderRadius: shape.small, backgroundColor: m3[role], borderWidth: 1, borderColor: m3.outlineVariant }} />
+            <View
+              style={{
+                width: 28,
+                height: 28,
+                borderRadius: shape.small,
+                backgroundColor: m3[role],
+                borderWidth: 1,
+                borderColor: m3.outlineVariant,
+              }}
+            />
             <AppText variant="labelSmall" color={m3.onSurfaceVariant} numberOfLines={1} style={{ flex: 1 }}>
               {role}
             </AppText>
@@ -130,7 +143,11 @@ export default function Gallery() {
         <FilterChip label="Food" emoji="🍔" selected onPress={nothing} />
         <FilterChip label="Travel" emoji="✈️" selected={false} onPress={nothing} />
         <AssistChip label="Every week" icon="repeat" onPress={nothing} />
-        <AssistChip label="This month" trailing={<Icon name="chevron-down" size={18} color={m3.onSurfaceVariant} />} onPress={nothing} />
+        <AssistChip
+          label="This month"
+          trailing={<Icon name="chevron-down" size={18} color={m3.onSurfaceVariant} />}
+          onPress={nothing}
+        />
         <AssistChip label="Coffee" onPress={nothing} />
       </Row>
 
@@ -145,7 +162,13 @@ export default function Gallery() {
 
       <Subheader text="Touch" />
       <Row>
-        <Touch ink={m3.primary} label="Custom tappable area" onPress={nothing} radius={shape.large} style={{ padding: 16, borderRadius: shape.large, backgroundColor: m3.surfaceContainerHigh, overflow: 'hidden' }}>
+        <Touch
+          ink={m3.primary}
+          label="Custom tappable area"
+          onPress={nothing}
+          radius={shape.large}
+          style={{ padding: 16, borderRadius: shape.large, backgroundColor: m3.surfaceContainerHigh, overflow: 'hidden' }}
+        >
           <AppText>Custom tappable area</AppText>
         </Touch>
         <Touch
@@ -159,7 +182,11 @@ export default function Gallery() {
 
       <Subheader text="List rows" />
       <ListItem headline="Plain row" />
-      <ListItem headline="With supporting text" supporting="Two lines at most of secondary text under the headline, cut off when it runs longer than that" icon="calendar" />
+      <ListItem
+        headline="With supporting text"
+        supporting="Two lines at most of secondary text under the headline, cut off when it runs longer than that"
+        icon="calendar"
+      />
       <ListItem
         headline="Theme"
         trailingText="System default"
@@ -168,7 +195,12 @@ export default function Gallery() {
         icon="contrast"
         accessibilityLabel="Theme, System default"
       />
-      <ListItem headline="Groceries" supporting="12 entries" leading={<EmojiAvatar emoji="🛒" colour="#34A853" />} onPress={nothing} />
+      <ListItem
+        headline="Groceries"
+        supporting="12 entries"
+        leading={<EmojiAvatar emoji="🛒" colour="#34A853" />}
+        onPress={nothing}
+      />
       <ListItem headline="Erase all data" icon="trash" color={m3.error} onPress={nothing} />
       <ListItem
         headline="Gold"
@@ -244,7 +276,12 @@ export default function Gallery() {
       <View style={{ paddingHorizontal: 16, gap: 8, flexDirection: 'row', flexWrap: 'wrap' }}>
         {[
           { id: 'food', label: 'Food', emoji: '🍔', colour: '#FDBC3B' },
-          { id: 'bills', label: 'Bills and a very long category name that needs two lines or more', emoji: '🧾', colour: '#4285F4' },
+          {
+            id: 'bills',
+            label: 'Bills and a very long category name that needs two lines or more',
+            emoji: '🧾',
+            colour: '#4285F4',
+          },
           { id: 'fun', label: 'Fun', emoji: '🎉', colour: '#EA4335' },
         ].map((c) => (
           <ChoiceCard

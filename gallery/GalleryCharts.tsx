@@ -101,7 +101,13 @@ export function GalleryCharts() {
         <ColumnChart bars={TREND_BARS} height={112} format={brief} />
       </Sheet>
       <Sheet id="chart-preview" title="A preview, 96 high, all at 0">
-        <ColumnChart bars={columnsOf(WEEK.map((s) => ({ ...s, value: 0 })), 3)} height={96} />
+        <ColumnChart
+          bars={columnsOf(
+            WEEK.map((s) => ({ ...s, value: 0 })),
+            3,
+          )}
+          height={96}
+        />
       </Sheet>
 
       <Subheader text="Comparison line" />

@@ -52,7 +52,13 @@ export function GalleryFrames() {
       <View style={{ borderTopWidth: 1, borderBottomWidth: 1, borderColor: m3.outlineVariant }}>
         <TopAppBar title="Assets" inset={false} />
         <TopAppBar title="History" inset={false} onBack={nothing} />
-        <TopAppBar title="Edit category" inset={false} close onBack={nothing} actions={<Button label="Save" variant="text" onPress={nothing} />} />
+        <TopAppBar
+          title="Edit category"
+          inset={false}
+          close
+          onBack={nothing}
+          actions={<Button label="Save" variant="text" onPress={nothing} />}
+        />
         <TopAppBar
           title="A title far too long for one line of the bar"
           inset={false}
@@ -67,7 +73,16 @@ export function GalleryFrames() {
       </View>
 
       <Subheader text="Page frame" />
-      <View style={{ height: 300, marginHorizontal: 16, borderRadius: shape.large, borderWidth: 1, borderColor: m3.outlineVariant, overflow: 'hidden' }}>
+      <View
+        style={{
+          height: 300,
+          marginHorizontal: 16,
+          borderRadius: shape.large,
+          borderWidth: 1,
+          borderColor: m3.outlineVariant,
+          overflow: 'hidden',
+        }}
+      >
         <Page title="Categories" actions={<IconButton icon="add" label="New category" onPress={nothing} />}>
           <View style={{ paddingHorizontal: 16, gap: 12 }}>
             <PillField placeholder="Type here, then tap the button" accessibilityLabel="Page note" />

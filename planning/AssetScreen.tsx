@@ -83,11 +83,7 @@ export default function AssetScreen() {
       <PriceLine asset={asset} />
       {data.settings.currency === 'INR' ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginHorizontal: space.lg, marginTop: space.lg }}>
-          <Button
-            icon="add"
-            label="Add purchase"
-            onPress={() => openPage({ pathname: '/entry', params: { asset: asset.id } })}
-          />
+          <Button icon="add" label="Add purchase" onPress={() => openPage({ pathname: '/entry', params: { asset: asset.id } })} />
           <Button
             variant="tonal"
             label="I already own some"

@@ -21,9 +21,48 @@ type Row = [string, Progress, string, keyof ColourRoles, string, string, string,
 
 // 15000 with 6600 spent; 3000 with 2460; 500 with 600: 60% of the period gone, 12 days left.
 const PACES: Row[] = [
-  ['on track', progressFrom(15000, 6600, 0.6, 12), 'On track', 'primary', '₹8,400', 'left of ₹15,000', '44% used, 60% of the month gone', [['Spent', '₹6,600'], ['Safe per day', '₹700'], ['Days left', '12']]],
-  ['fast', progressFrom(3000, 2460, 0.6, 12), 'Spending fast', 'warning', '₹540', 'left of ₹3,000', '82% used, 60% of the month gone', [['Spent', '₹2,460'], ['Safe per day', '₹45'], ['Days left', '12']]],
-  ['over', progressFrom(500, 600, 0.6, 12), 'Over budget', 'error', '₹100', 'over ₹500', '120% used, 60% of the month gone', [['Spent', '₹600'], ['Over by', '₹100'], ['Days left', '12']]],
+  [
+    'on track',
+    progressFrom(15000, 6600, 0.6, 12),
+    'On track',
+    'primary',
+    '₹8,400',
+    'left of ₹15,000',
+    '44% used, 60% of the month gone',
+    [
+      ['Spent', '₹6,600'],
+      ['Safe per day', '₹700'],
+      ['Days left', '12'],
+    ],
+  ],
+  [
+    'fast',
+    progressFrom(3000, 2460, 0.6, 12),
+    'Spending fast',
+    'warning',
+    '₹540',
+    'left of ₹3,000',
+    '82% used, 60% of the month gone',
+    [
+      ['Spent', '₹2,460'],
+      ['Safe per day', '₹45'],
+      ['Days left', '12'],
+    ],
+  ],
+  [
+    'over',
+    progressFrom(500, 600, 0.6, 12),
+    'Over budget',
+    'error',
+    '₹100',
+    'over ₹500',
+    '120% used, 60% of the month gone',
+    [
+      ['Spent', '₹600'],
+      ['Over by', '₹100'],
+      ['Days left', '12'],
+    ],
+  ],
 ];
 
 describe.each(SCHEMES)('the hero in %s', (scheme, m3) => {
@@ -42,7 +81,9 @@ describe.each(SCHEMES)('the hero in %s', (scheme, m3) => {
       screen.getByText(label);
       screen.getByText(value);
     }
-    expect(screen.getAllByText(/^(Spent|Safe per day|Over by|Days left)$/).map((t) => t.props.children)).toEqual(stats.map(([label]) => label));
+    expect(screen.getAllByText(/^(Spent|Safe per day|Over by|Days left)$/).map((t) => t.props.children)).toEqual(
+      stats.map(([label]) => label),
+    );
   });
 });
 
@@ -98,7 +139,11 @@ test.each(SCHEMES)('the pace badge in %s: ink on its container', (scheme, m3) =>
   expect(screen.getByText('Spending fast')).toHaveStyle({ color: m3.warning });
   expect(screen.getByText('On track')).toHaveStyle({ color: m3.success });
   const fills = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View' && n.props.style?.[1]?.backgroundColor);
-  expect(fills.map((n) => n.props.style[1].backgroundColor)).toEqual([m3.errorContainer, m3.warningContainer, m3.successContainer]);
+  expect(fills.map((n) => n.props.style[1].backgroundColor)).toEqual([
+    m3.errorContainer,
+    m3.warningContainer,
+    m3.successContainer,
+  ]);
 });
 
 test('with cents on, amounts under 100 show two decimals and larger ones none', () => {

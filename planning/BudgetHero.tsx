@@ -76,13 +76,7 @@ export function BudgetHero({ title, p, period, action, onPress }: BudgetHeroProp
     </View>
   );
   return (
-    <Card
-      hero
-      onPress={onPress}
-      hasActions={action != null}
-      accessibilityLabel={heroLabel(title, p, money)}
-      style={styles.card}
-    >
+    <Card hero onPress={onPress} hasActions={action != null} accessibilityLabel={heroLabel(title, p, money)} style={styles.card}>
       {body}
     </Card>
   );

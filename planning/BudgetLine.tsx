@@ -30,7 +30,11 @@ export function BudgetLine({ budget, category, p, onDelete }: BudgetLineProps) {
         onPress={() => openPage({ pathname: '/budget-page', params: { id: budget.id } })}
         style={styles.press}
       >
-        {category ? <EmojiAvatar emoji={category.emoji} colour={category.colour} /> : <EmojiAvatar emoji="❔" colour={m3.outline} />}
+        {category ? (
+          <EmojiAvatar emoji={category.emoji} colour={category.colour} />
+        ) : (
+          <EmojiAvatar emoji="❔" colour={m3.outline} />
+        )}
         <View style={styles.column}>
           <View style={styles.name}>
             <AppText variant="titleMedium" numberOfLines={1} style={styles.shrink}>

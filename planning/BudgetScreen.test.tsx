@@ -17,7 +17,10 @@ const base = store.state.getState();
 
 // 16 June 2025, noon.
 const NOW = at('2025-06-16', '12:00');
-const CATEGORIES = [category({ id: 'food', name: 'Food', emoji: '🍔' }), category({ id: 'bills', name: 'Bills', emoji: '🧾', order: 1 })];
+const CATEGORIES = [
+  category({ id: 'food', name: 'Food', emoji: '🍔' }),
+  category({ id: 'bills', name: 'Bills', emoji: '🧾', order: 1 }),
+];
 const OVERALL: Budget = { id: 'all', categoryId: null, amount: 1000, period: 'month', start: '2025-06-01' };
 const ON_FOOD: Budget = { id: 'b-food', categoryId: 'food', amount: 200, period: 'week', start: '2025-06-15' };
 
@@ -26,8 +29,24 @@ const dinner = entry({ id: 'dinner', note: 'Dinner', amount: 30, categoryId: 'fo
 const early = entry({ id: 'early', note: 'Before the week', amount: 50, categoryId: 'food', date: at('2025-06-14', '23:59') });
 const later = entry({ id: 'later', note: 'Tonight', amount: 9, categoryId: 'food', date: at('2025-06-16', '20:00') });
 const power = entry({ id: 'power', note: 'Power', amount: 80, categoryId: 'bills', date: at('2025-06-02') });
-const refund = entry({ id: 'refund', note: 'Refund', amount: 40, income: true, categoryId: 'food', date: at('2025-06-16', '09:00') });
-const gold = entry({ id: 'gold', note: 'Gold', amount: 500, categoryId: 'asset-gold', asset: 'gold', rate: 100, quantity: 5, date: at('2025-06-10') });
+const refund = entry({
+  id: 'refund',
+  note: 'Refund',
+  amount: 40,
+  income: true,
+  categoryId: 'food',
+  date: at('2025-06-16', '09:00'),
+});
+const gold = entry({
+  id: 'gold',
+  note: 'Gold',
+  amount: 500,
+  categoryId: 'asset-gold',
+  asset: 'gold',
+  rate: 100,
+  quantity: 5,
+  date: at('2025-06-10'),
+});
 const ENTRIES = [lunch, dinner, early, later, power, refund, gold];
 
 function seed(budgets: Budget[], entries: Entry[] = ENTRIES) {
@@ -49,10 +68,9 @@ function open(id: string) {
 }
 
 const rowNotes = () =>
-  screen
-    .queryAllByRole('button', { name: /^[A-Z][a-z ]+, ₹/ })
-    .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
-const question = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryAllByText(/entry\?$/).length > 0);
+  screen.queryAllByRole('button', { name: /^[A-Z][a-z ]+, ₹/ }).map((row) => String(row.props.accessibilityLabel).split(',')[0]);
+const question = () =>
+  screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryAllByText(/entry\?$/).length > 0);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

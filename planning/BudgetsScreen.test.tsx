@@ -45,9 +45,12 @@ function measured() {
   }
 }
 
-const dialog = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryAllByText(/^Delete .*\?$/).length > 0);
+const dialog = () =>
+  screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryAllByText(/^Delete .*\?$/).length > 0);
 const lineNames = () =>
-  screen.getAllByRole('button', { name: /budget options$/ }).map((b) => String(b.props.accessibilityLabel).replace(' budget options', ''));
+  screen
+    .getAllByRole('button', { name: /budget options$/ })
+    .map((b) => String(b.props.accessibilityLabel).replace(' budget options', ''));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

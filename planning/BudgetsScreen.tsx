@@ -6,12 +6,25 @@ import type { Budget } from '../core/rules/data';
 import { categoryOf } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
 import { TabPage } from '../shell/TabPage';
-import { Button, Card, Confirm, Empty, IconAvatar, IconButton, ListGroup, ListItem, space, Subheader, TopAppBar, useLastShown, useTheme } from '../ui';
+import {
+  Button,
+  Card,
+  Confirm,
+  Empty,
+  IconAvatar,
+  IconButton,
+  ListGroup,
+  ListItem,
+  space,
+  Subheader,
+  TopAppBar,
+  useLastShown,
+  useTheme,
+} from '../ui';
 import { BudgetHero } from './BudgetHero';
 import { BudgetLine } from './BudgetLine';
 import { budgetTitle, categoryLines, DELETE_MESSAGE, deleteTitle, standing } from './budgets';
 import { Options } from './Options';
-
 
 const newBudget = () => openPage('/edit-budget');
 

@@ -34,7 +34,13 @@ export function CategoryRow({ line, biggest, compare, income, onPress }: Categor
           {text.detail}
         </AppText>
         <View style={styles.bar}>
-          <LinearProgress fraction={biggest > 0 ? line.amount / biggest : 0} color={m3.primary} track="transparent" stop={false} label={asText(category.name)} />
+          <LinearProgress
+            fraction={biggest > 0 ? line.amount / biggest : 0}
+            color={m3.primary}
+            track="transparent"
+            stop={false}
+            label={asText(category.name)}
+          />
         </View>
       </View>
     </Touch>
@@ -42,7 +48,14 @@ export function CategoryRow({ line, biggest, compare, income, onPress }: Categor
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg, paddingHorizontal: space.lg, paddingVertical: space.md, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    overflow: 'hidden',
+  },
   middle: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1 },

@@ -2,16 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { AppText, space, Touch, useTheme, withAlpha } from '../ui';
-import {
-  barHeight,
-  boldLabels,
-  chartTop,
-  emphasised,
-  levelOf,
-  pickedIn,
-  STUB,
-  WIDEST_BAR,
-} from './chartLook';
+import { barHeight, boldLabels, chartTop, emphasised, levelOf, pickedIn, STUB, WIDEST_BAR } from './chartLook';
 import { Growing } from './Growing';
 import type { Column } from './insights';
 
@@ -39,7 +30,11 @@ const SAMPLE = 20;
 const MOST_SCALE = 1.2;
 const DASH = '4 4';
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+const hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 /** A dashed line 1 px thick across its box, drawn alike on every platform. */
 function Dashed({ color, width }: { color: string; width: number | `${number}%` }) {
@@ -80,7 +75,13 @@ export const ColumnChart = memo(function ColumnChart({
   const columns = bars.map((bar, i) => {
     const inside =
       bar.value > 0 ? (
-        <Growing key={`${replay} ${i}`} testID={`chart-bar-${i}`} height={look.heights[i]} index={i} color={look.strong[i] ? m3.primary : faint} />
+        <Growing
+          key={`${replay} ${i}`}
+          testID={`chart-bar-${i}`}
+          height={look.heights[i]}
+          index={i}
+          color={look.strong[i] ? m3.primary : faint}
+        />
       ) : (
         <View
           testID={`chart-stub-${i}`}
@@ -122,7 +123,11 @@ export const ColumnChart = memo(function ColumnChart({
       <View style={{ height, flexDirection: 'row' }}>
         {columns}
         {look.line !== undefined && (
-          <View testID="chart-average" pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: look.line, height: 1 }}>
+          <View
+            testID="chart-average"
+            pointerEvents="none"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: look.line, height: 1 }}
+          >
             <Dashed color={m3.outline} width="100%" />
           </View>
         )}

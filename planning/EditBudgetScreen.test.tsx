@@ -144,7 +144,9 @@ describe('saving', () => {
     expect(store.data.budgets).toEqual([]);
     type('1500');
     press('Save budget');
-    expect(store.data.budgets).toEqual([{ id: expect.any(String), categoryId: null, amount: 1500, period: 'month', start: '2025-06-01' }]);
+    expect(store.data.budgets).toEqual([
+      { id: expect.any(String), categoryId: null, amount: 1500, period: 'month', start: '2025-06-01' },
+    ]);
     expect(feel.done).toHaveBeenCalledTimes(1);
     expect(closed()).toBe(true);
   });

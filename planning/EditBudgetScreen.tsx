@@ -68,7 +68,12 @@ export default function EditBudgetScreen() {
           <TopAppBar title={edited ? 'Edit budget' : 'New budget'} close onBack={close} />
           {edited ? null : (
             <View style={styles.sides}>
-              <SegmentedButton fullWidth options={KIND_SEGMENTS} index={overall ? 0 : 1} onChange={(at) => setOverall(at === 0)} />
+              <SegmentedButton
+                fullWidth
+                options={KIND_SEGMENTS}
+                index={overall ? 0 : 1}
+                onChange={(at) => setOverall(at === 0)}
+              />
             </View>
           )}
           <View style={styles.amount} onLayout={layouts.area}>
@@ -82,7 +87,12 @@ export default function EditBudgetScreen() {
                 {ALL_BUDGETED}
               </AppText>
             ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chipRow}
+                contentContainerStyle={styles.chips}
+              >
                 {offered.map((category) => (
                   <FilterChip
                     key={category.id}

@@ -59,7 +59,13 @@ export function HowMuchCard({ p, bars, picked, sums, income, without, average, o
           />
         </View>
         {picked !== undefined && column ? (
-          <Button variant="text" icon="close" label={`Back to the whole ${p.span}`} onPress={() => onPick(picked)} style={styles.back} />
+          <Button
+            variant="text"
+            icon="close"
+            label={`Back to the whole ${p.span}`}
+            onPress={() => onPick(picked)}
+            style={styles.back}
+          />
         ) : null}
       </View>
     </Card>

@@ -50,7 +50,8 @@ function open(params: Record<string, string | string[]>, entries = ENTRIES) {
   render(<InsightCategoryScreen />);
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /^(Lunch|Groceries|Pay|Film)/ }).map((r) => r.props.accessibilityLabel);
+const rows = () =>
+  screen.queryAllByRole('button', { name: /^(Lunch|Groceries|Pay|Film)/ }).map((r) => r.props.accessibilityLabel);
 const trendChart = () => screen.getByRole('image');
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -121,7 +122,9 @@ describe('the page', () => {
   test('the last six weeks and years', () => {
     open({ id: 'food', span: 'week', offset: '0' });
     screen.getByText('Last six weeks');
-    expect(trendChart().props.accessibilityLabel).toMatch(/^9 - 15 Dec, ₹0; .*; 30 Dec - 5 Jan, ₹300; 6 - 12 Jan, ₹400; 13 - 19 Jan, ₹0$/);
+    expect(trendChart().props.accessibilityLabel).toMatch(
+      /^9 - 15 Dec, ₹0; .*; 30 Dec - 5 Jan, ₹300; 6 - 12 Jan, ₹400; 13 - 19 Jan, ₹0$/,
+    );
   });
 });
 
@@ -133,7 +136,12 @@ describe('the address is outside input', () => {
     ['an offset with a fraction', { id: 'food', offset: '-0.5' }, 'Spent this month', 'Last six months'],
     ['an endless offset', { id: 'food', span: 'year', offset: '-1e400' }, 'Spent this year', 'Last six years'],
     ['an offset far past the calendar', { id: 'food', span: 'year', offset: '-99999' }, 'Spent this year', 'Last six years'],
-    ['parameters given twice', { id: ['food', 'fun'], span: ['week', 'year'], offset: ['-1', '-2'] }, 'Spent last week', 'Last six weeks'],
+    [
+      'parameters given twice',
+      { id: ['food', 'fun'], span: ['week', 'year'], offset: ['-1', '-2'] },
+      'Spent last week',
+      'Last six weeks',
+    ],
     ['nothing at all', {}, 'Spent this month', 'Last six months'],
   ])('%s', (_name, params, line, title) => {
     open(params);

@@ -26,10 +26,7 @@ export default function InsightCategoryScreen() {
   const { id, span, offset: asked, income } = useMemo(() => readParams(raw), [raw]);
   const offset = heldOffset(span, asked, now, settings);
   const p = useMemo(() => periodOf(span, offset, now, settings), [span, offset, now, settings]);
-  const own = useMemo(
-    () => data.entries.filter((e) => e.categoryId === id && e.income === income),
-    [data.entries, id, income],
-  );
+  const own = useMemo(() => data.entries.filter((e) => e.categoryId === id && e.income === income), [data.entries, id, income]);
   const list = useMemo(() => newestFirst(own.filter((e) => e.date >= p.from && e.date < p.until)), [own, p]);
   const sums = useMemo(() => compared(own, p, income), [own, p, income]);
   const share = useMemo(

@@ -45,7 +45,11 @@ const JANUARY = [
   entry({ categoryId: 'salary', amount: 50000, income: true, note: 'Pay', date: at('2025-01-02') }),
 ];
 // By this time last month: Food 900, Transport 600. The oldest entry is in October.
-const EARLIER = [spend('food', 900, '2024-12-10'), spend('transport', 600, '2024-12-11', 'Bus'), spend('fun', 50, '2024-10-20', 'Film')];
+const EARLIER = [
+  spend('food', 900, '2024-12-10'),
+  spend('transport', 600, '2024-12-11', 'Bus'),
+  spend('fun', 50, '2024-10-20', 'Film'),
+];
 
 function setData(entries: Entry[], settings: Partial<Settings> = {}, now = NOW) {
   const data: SavedData = record({ categories: CATEGORIES, entries }, 'INR');

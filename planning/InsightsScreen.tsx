@@ -3,18 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useData, useNow, useSettings } from '../core/bindings';
 import { haptics, openPage } from '../core/services';
 import { TabPage } from '../shell/TabPage';
-import {
-  Button,
-  Empty,
-  FilterChip,
-  ListGroup,
-  SegmentedButton,
-  space,
-  Stepper,
-  Subheader,
-  TopAppBar,
-  useTheme,
-} from '../ui';
+import { Button, Empty, FilterChip, ListGroup, SegmentedButton, space, Stepper, Subheader, TopAppBar, useTheme } from '../ui';
 import { pickedIn } from './chartLook';
 import { CategoryRow } from './CategoryRow';
 import { HighlightRow } from './HighlightRow';
@@ -39,7 +28,6 @@ import {
 } from './insightsTab';
 import { KeptCard } from './KeptCard';
 import { Swipe } from './Swipe';
-
 
 type Fields = Parameters<typeof changed>[1];
 
@@ -85,10 +73,7 @@ export default function InsightsScreen() {
     },
     [p],
   );
-  const openCategory = useCallback(
-    (id: string) => openPage(categoryAddress(id, span, offset, income)),
-    [span, offset, income],
-  );
+  const openCategory = useCallback((id: string) => openPage(categoryAddress(id, span, offset, income)), [span, offset, income]);
 
   const chips =
     settings.income || hasPurchases ? (

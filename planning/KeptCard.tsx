@@ -16,10 +16,7 @@ export function KeptCard({ p, hasAssets }: KeptCardProps) {
   const { m3 } = useTheme();
   const money = useMoney();
   const { entries } = useData();
-  const sums = useMemo(
-    () => ({ spent: compared(entries, p, false).now, earned: compared(entries, p, true).now }),
-    [entries, p],
-  );
+  const sums = useMemo(() => ({ spent: compared(entries, p, false).now, earned: compared(entries, p, true).now }), [entries, p]);
   const text = keptText(sums.spent, sums.earned, hasAssets, money.brief);
   if (!text) return null;
   return (
@@ -29,7 +26,12 @@ export function KeptCard({ p, hasAssets }: KeptCardProps) {
         <View style={styles.body}>
           <AppText variant="titleMedium">{text.sentence}</AppText>
           <View style={styles.bar}>
-            <LinearProgress fraction={text.fraction} height={12} color={text.short ? m3.error : m3.primary} label={text.sentence} />
+            <LinearProgress
+              fraction={text.fraction}
+              height={12}
+              color={text.short ? m3.error : m3.primary}
+              label={text.sentence}
+            />
           </View>
           <View style={styles.figures}>
             <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={styles.shrink}>

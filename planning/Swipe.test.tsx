@@ -61,7 +61,12 @@ describe('following the finger', () => {
   test('it starts past 20 px sideways and gives way after 14 px up or down', () => {
     swipe();
     const pan = getByGestureTestId('period-swipe');
-    expect(pan.config).toMatchObject({ activeOffsetXStart: -20, activeOffsetXEnd: 20, failOffsetYStart: -14, failOffsetYEnd: 14 });
+    expect(pan.config).toMatchObject({
+      activeOffsetXStart: -20,
+      activeOffsetXEnd: 20,
+      failOffsetYStart: -14,
+      failOffsetYEnd: 14,
+    });
   });
 });
 

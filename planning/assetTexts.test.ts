@@ -63,8 +63,16 @@ describe('the value card', () => {
     ['nothing at all', w({ value: 0 }), { label: 'Gain', text: '-', up: false }],
     ['no price for something held', w({ value: null, invested: 500, count: 1 }), { label: 'Gain', text: '-', up: false }],
     ['a gain of 0.3 on 1000', w({ invested: 1000, value: 1000.3, count: 1 }), { label: 'Gain', text: 'No change', up: false }],
-    ['a loss of 100 on 1000', w({ invested: 1000, value: 900, count: 1 }), { label: 'Loss', text: '-₹100.00 (10.0%)', up: false }],
-    ['a gain of 125 on 1000', w({ invested: 1000, value: 1125, count: 1 }), { label: 'Gain', text: '+₹125.00 (12.5%)', up: true }],
+    [
+      'a loss of 100 on 1000',
+      w({ invested: 1000, value: 900, count: 1 }),
+      { label: 'Loss', text: '-₹100.00 (10.0%)', up: false },
+    ],
+    [
+      'a gain of 125 on 1000',
+      w({ invested: 1000, value: 1125, count: 1 }),
+      { label: 'Gain', text: '+₹125.00 (12.5%)', up: true },
+    ],
     ['a rise on nothing invested', w({ invested: 0, value: 80, count: 1 }), { label: 'Gain', text: '-', up: false }],
   ])('gain stat: %s', (_, worthOf, stat) => {
     expect(gainStat(worthOf)).toEqual(stat);
@@ -116,13 +124,37 @@ describe('the price line', () => {
   test.each([
     ['no price', undefined, { day: 'Not available yet', rate: '-', change: null }],
     ['only today’s', history({ [TODAY]: 12300 }), { day: '17 Dec', rate: '₹12,300.00', change: null }],
-    ['equal days', history({ '2025-12-16': 12255, [TODAY]: 12255 }), { day: '17 Dec', rate: '₹12,255.00', change: { text: 'No change', up: false } }],
-    ['a rise', history({ '2025-12-16': 12255, [TODAY]: 12300 }), { day: '17 Dec', rate: '₹12,300.00', change: { text: '+₹45.00', up: true } }],
-    ['a fall', history({ '2025-12-16': 41.5, [TODAY]: 41.25 }), { day: '17 Dec', rate: '₹41.25', change: { text: '-₹0.25', up: false } }],
+    [
+      'equal days',
+      history({ '2025-12-16': 12255, [TODAY]: 12255 }),
+      { day: '17 Dec', rate: '₹12,255.00', change: { text: 'No change', up: false } },
+    ],
+    [
+      'a rise',
+      history({ '2025-12-16': 12255, [TODAY]: 12300 }),
+      { day: '17 Dec', rate: '₹12,300.00', change: { text: '+₹45.00', up: true } },
+    ],
+    [
+      'a fall',
+      history({ '2025-12-16': 41.5, [TODAY]: 41.25 }),
+      { day: '17 Dec', rate: '₹41.25', change: { text: '-₹0.25', up: false } },
+    ],
     // A fund's price moves in tiny steps: one that rounds to nothing is no change, never a green "+₹0.00".
-    ['a rise under half a paisa', history({ '2025-12-16': 41.23449, [TODAY]: 41.23451 }), { day: '17 Dec', rate: '₹41.23', change: { text: 'No change', up: false } }],
-    ['a fall under half a paisa', history({ '2025-12-16': 41.23451, [TODAY]: 41.23449 }), { day: '17 Dec', rate: '₹41.23', change: { text: 'No change', up: false } }],
-    ['last year’s price', history({ '2024-12-30': 38, '2024-12-31': 38.5 }), { day: '31 Dec 2024', rate: '₹38.50', change: { text: '+₹0.50', up: true } }],
+    [
+      'a rise under half a paisa',
+      history({ '2025-12-16': 41.23449, [TODAY]: 41.23451 }),
+      { day: '17 Dec', rate: '₹41.23', change: { text: 'No change', up: false } },
+    ],
+    [
+      'a fall under half a paisa',
+      history({ '2025-12-16': 41.23451, [TODAY]: 41.23449 }),
+      { day: '17 Dec', rate: '₹41.23', change: { text: 'No change', up: false } },
+    ],
+    [
+      'last year’s price',
+      history({ '2024-12-30': 38, '2024-12-31': 38.5 }),
+      { day: '31 Dec 2024', rate: '₹38.50', change: { text: '+₹0.50', up: true } },
+    ],
   ])('%s', (_, given, look) => {
     expect(priceLook(given, TODAY)).toEqual(look);
   });
@@ -186,8 +218,22 @@ describe('the holdings sheet', () => {
     ['no price', gold, '10', '', undefined, null],
     ['no quantity', gold, '', '', quote, null],
     ['ten grams', gold, '10', '', quote, 'Worth ₹1,23,000.00 at ₹12,300.00 a gram'],
-    ['paid less than worth', taurus, '10', '400', { day: TODAY, rate: 41.2345 }, 'Worth ₹412.35 at ₹41.23 a unit\nGain: +₹12.35 (3.1%)'],
-    ['paid more than worth', taurus, '10', '500', { day: TODAY, rate: 41.2345 }, 'Worth ₹412.35 at ₹41.23 a unit\nLoss: -₹87.65 (17.5%)'],
+    [
+      'paid less than worth',
+      taurus,
+      '10',
+      '400',
+      { day: TODAY, rate: 41.2345 },
+      'Worth ₹412.35 at ₹41.23 a unit\nGain: +₹12.35 (3.1%)',
+    ],
+    [
+      'paid more than worth',
+      taurus,
+      '10',
+      '500',
+      { day: TODAY, rate: 41.2345 },
+      'Worth ₹412.35 at ₹41.23 a unit\nLoss: -₹87.65 (17.5%)',
+    ],
     ['paid the worth', taurus, '2', '82.47', { day: TODAY, rate: 41.2345 }, 'Worth ₹82.47 at ₹41.23 a unit\nGain: No change'],
   ])('preview: %s', (_, asset, quantity, paid, q, text) => {
     expect(ownedPreview(asset, figures(asset, quantity, paid, q), q)).toBe(text);

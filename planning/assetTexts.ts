@@ -58,12 +58,7 @@ export function gainStat(worth: Worth): { label: string; text: string; up: boole
 }
 
 /** Where and when the tab's prices come from. */
-export function priceNote(
-  data: Pick<SavedData, 'prices' | 'priceError'>,
-  gold: Asset,
-  fund: Asset,
-  today: Day,
-): string {
+export function priceNote(data: Pick<SavedData, 'prices' | 'priceError'>, gold: Asset, fund: Asset, today: Day): string {
   let note = data.priceError ? 'Couldn’t update prices just now. ' : '';
   const metals = latest(historyOf(data, gold));
   if (metals) note += `Gold is 22K. Gold and silver: Chennai rate, ${shortLabel(metals.day, today)}. `;
@@ -152,12 +147,7 @@ export function ownedPreview(asset: Asset, figures: OwnedFigures, quote: Quote |
 }
 
 /** The first problem with adding, and whether it is the missing price (which asks for one at once). */
-export function ownedProblem(
-  asset: Asset,
-  typed: Owned,
-  figures: OwnedFigures,
-  quote: Quote | undefined,
-): string | null {
+export function ownedProblem(asset: Asset, typed: Owned, figures: OwnedFigures, quote: Quote | undefined): string | null {
   const fields = asset.metal ? [typed.quantity] : [typed.quantity, typed.paid];
   if (fields.some((text) => text.trim() !== '' && quantityTyped(text) === null)) return 'Check the number';
   if (!(figures.quantity > 0)) return asset.metal ? 'Enter the grams' : 'Enter the units';

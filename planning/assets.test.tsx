@@ -67,9 +67,33 @@ describe('the value card', () => {
     ['nothing, cents on', {}, true, '₹0.00', '₹0.00', 'Gain', '-'],
     ['nothing, cents off', {}, false, '₹0', '₹0.00', 'Gain', '-'],
     // Cents are dropped from the large figure at 100 and above, but kept in the stats.
-    ['ten grams bought at 12,255', { owned: [holding({ quantity: 10, invested: 122550 })], prices: { gold: GOLD_PRICES } }, true, '₹1,23,000', '₹1,22,550.00', 'Gain', '+₹450.00 (0.4%)'],
-    ['a loss of 100 on 1000', { owned: [holding({ quantity: 0.075, invested: 1022.5 })], prices: { gold: GOLD_PRICES } }, true, '₹923', '₹1,022.50', 'Loss', '-₹100.00 (9.8%)'],
-    ['a gain of 0.3', { owned: [holding({ quantity: 1, invested: 12299.7 })], prices: { gold: GOLD_PRICES } }, true, '₹12,300', '₹12,299.70', 'Gain', 'No change'],
+    [
+      'ten grams bought at 12,255',
+      { owned: [holding({ quantity: 10, invested: 122550 })], prices: { gold: GOLD_PRICES } },
+      true,
+      '₹1,23,000',
+      '₹1,22,550.00',
+      'Gain',
+      '+₹450.00 (0.4%)',
+    ],
+    [
+      'a loss of 100 on 1000',
+      { owned: [holding({ quantity: 0.075, invested: 1022.5 })], prices: { gold: GOLD_PRICES } },
+      true,
+      '₹923',
+      '₹1,022.50',
+      'Loss',
+      '-₹100.00 (9.8%)',
+    ],
+    [
+      'a gain of 0.3',
+      { owned: [holding({ quantity: 1, invested: 12299.7 })], prices: { gold: GOLD_PRICES } },
+      true,
+      '₹12,300',
+      '₹12,299.70',
+      'Gain',
+      'No change',
+    ],
   ])('%s', (_, fields, cents, big, invested, gainLabel, gain) => {
     card(fields, cents);
     screen.getByText('Current value');
@@ -212,7 +236,12 @@ describe('the asset page', () => {
     ['a rise', { '2025-12-16': 12255, '2025-12-17': 12300 }, '+₹45.00', m3Light.success],
     ['a fall', { '2025-12-16': 12300, '2025-12-17': 12255 }, '-₹45.00', m3Light.onSurfaceVariant],
     ['the same price', { '2025-12-16': 12300, '2025-12-17': 12300 }, 'No change', m3Light.onSurfaceVariant],
-    ['a change that rounds to nothing', { '2025-12-16': 41.23449, '2025-12-17': 41.23451 }, 'No change', m3Light.onSurfaceVariant],
+    [
+      'a change that rounds to nothing',
+      { '2025-12-16': 41.23449, '2025-12-17': 41.23451 },
+      'No change',
+      m3Light.onSurfaceVariant,
+    ],
   ])('the price line after %s', (_, days, text, colour) => {
     seed({ prices: { taurus: history(days) } });
     draw({ id: 'taurus' });
@@ -262,8 +291,26 @@ describe('the asset page', () => {
   });
 
   test('purchases come first, the latest first, and delete through the page’s own question with Undo', () => {
-    const early = entry({ id: 'early', note: 'Coins', asset: 'gold', amount: 24000, quantity: 2, rate: 12000, date: at('2025-12-01', '10:00'), categoryId: 'asset-gold' });
-    const late = entry({ id: 'late', note: 'Bar', asset: 'gold', amount: 12300, quantity: 1, rate: 12300, date: at('2025-12-17', '11:00'), categoryId: 'asset-gold' });
+    const early = entry({
+      id: 'early',
+      note: 'Coins',
+      asset: 'gold',
+      amount: 24000,
+      quantity: 2,
+      rate: 12000,
+      date: at('2025-12-01', '10:00'),
+      categoryId: 'asset-gold',
+    });
+    const late = entry({
+      id: 'late',
+      note: 'Bar',
+      asset: 'gold',
+      amount: 12300,
+      quantity: 1,
+      rate: 12300,
+      date: at('2025-12-17', '11:00'),
+      categoryId: 'asset-gold',
+    });
     const other = entry({ id: 'other', note: 'Lunch', amount: 300 });
     seed({ entries: [early, other, late], owned: [holding({ quantity: 1 })], prices: { gold: GOLD_PRICES } });
     draw();
@@ -291,7 +338,13 @@ describe('the asset page', () => {
       screen.getByText('Valued at today’s price. It isn’t taken from your balance.');
       screen.getByText('Grams');
       const field = screen.getByLabelText('Grams');
-      expect(field.props).toMatchObject({ placeholder: '0', keyboardType: 'decimal-pad', maxLength: 12, returnKeyType: 'done', autoFocus: true });
+      expect(field.props).toMatchObject({
+        placeholder: '0',
+        keyboardType: 'decimal-pad',
+        maxLength: 12,
+        returnKeyType: 'done',
+        autoFocus: true,
+      });
       expect(screen.queryByLabelText('Total you paid, in rupees, optional')).toBeNull();
       type('Grams', '10');
       screen.getByText('Worth ₹1,23,000.00 at ₹12,300.00 a gram');
@@ -341,7 +394,14 @@ describe('the asset page', () => {
       add();
       expect(data().owned).toHaveLength(1);
       const [added] = data().owned;
-      expect(added).toEqual({ asset: 'gold', quantity: 10, invested: 123000, paid: false, id: expect.any(String), date: Date.now() });
+      expect(added).toEqual({
+        asset: 'gold',
+        quantity: 10,
+        invested: 123000,
+        paid: false,
+        id: expect.any(String),
+        date: Date.now(),
+      });
       expect(Object.keys(added)).toEqual(['asset', 'quantity', 'invested', 'paid', 'id', 'date']);
       expect(feel.done).toHaveBeenCalledTimes(1);
       expect(messages.state.getState().current).toBeNull();
@@ -376,7 +436,10 @@ describe('the asset page', () => {
         'Add what you paid to see your gain or loss. Without it, tracking starts from today’s value. It isn’t taken from your balance.',
       );
       screen.getByText('Total you paid, in rupees (optional)');
-      expect(screen.getByLabelText('Total you paid, in rupees, optional').props).toMatchObject({ maxLength: 14, keyboardType: 'decimal-pad' });
+      expect(screen.getByLabelText('Total you paid, in rupees, optional').props).toMatchObject({
+        maxLength: 14,
+        keyboardType: 'decimal-pad',
+      });
       type('Units', '10');
       type('Total you paid, in rupees, optional', '500');
       screen.getByText('Worth ₹412.35 at ₹41.23 a unit\nLoss: -₹87.65 (17.5%)');

@@ -102,7 +102,12 @@ describe('category budgets by urgency', () => {
 
   test('over, then fast, then on track', () => {
     const record = data({
-      budgets: [budget(), budget({ id: 'food', categoryId: 'food' }), budget({ id: 'bills', categoryId: 'bills' }), budget({ id: 'fun', categoryId: 'fun' })],
+      budgets: [
+        budget(),
+        budget({ id: 'food', categoryId: 'food' }),
+        budget({ id: 'bills', categoryId: 'bills' }),
+        budget({ id: 'fun', categoryId: 'fun' }),
+      ],
       entries: [spent('food', 300), spent('bills', 1200), spent('fun', 800)],
     });
     const lines = categoryLines(record, now);

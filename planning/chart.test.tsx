@@ -56,7 +56,11 @@ describe('ColumnChart at rest', () => {
         expect(screen.queryByTestId(`chart-bar-${i}`)).toBeNull();
       } else {
         expect(heightOf(i)).toBeCloseTo(h, 6);
-        expect(getAnimatedStyle(screen.getByTestId(`chart-bar-${i}`))).toMatchObject({ maxWidth: 36, width: '100%', borderRadius: 8 });
+        expect(getAnimatedStyle(screen.getByTestId(`chart-bar-${i}`))).toMatchObject({
+          maxWidth: 36,
+          width: '100%',
+          borderRadius: 8,
+        });
       }
     });
     const average_ = screen.queryByTestId('chart-average');
@@ -85,7 +89,12 @@ describe('ColumnChart at rest', () => {
     expect([0, 1, 2].map(colourOf)).toEqual([m3.primary + '5c', m3.primary + '5c', m3.primary]);
     const labels = [0, 1, 2, 3].map(labelOf);
     expect(labels.map((l) => l.color)).toEqual([m3.onSurfaceVariant, m3.onSurfaceVariant, m3.onSurface, m3.outline]);
-    expect(labels.map((l) => l.fontFamily)).toEqual(['GoogleSans_400Regular', 'GoogleSans_400Regular', 'GoogleSans_700Bold', 'GoogleSans_400Regular']);
+    expect(labels.map((l) => l.fontFamily)).toEqual([
+      'GoogleSans_400Regular',
+      'GoogleSans_400Regular',
+      'GoogleSans_700Bold',
+      'GoogleSans_400Regular',
+    ]);
     expect(labels[0]).toMatchObject({ letterSpacing: 0, fontSize: 12 });
   });
 
@@ -148,9 +157,19 @@ describe('picking', () => {
     expect(screen.queryByTestId('chart-average')).toBeNull();
     const value = screen.getByTestId('chart-value', { includeHiddenElements: true });
     expect(value).toHaveTextContent('£30');
-    expect(flat(value)).toMatchObject({ position: 'absolute', top: 0, width: 96, marginLeft: -48, left: '12.5%', textAlign: 'center' });
+    expect(flat(value)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      width: 96,
+      marginLeft: -48,
+      left: '12.5%',
+      textAlign: 'center',
+    });
     const labels = [0, 2].map(labelOf);
-    expect(labels.map((l) => [l.fontFamily, l.color])).toEqual([['GoogleSans_700Bold', m3.onSurface], ['GoogleSans_400Regular', m3.onSurfaceVariant]]);
+    expect(labels.map((l) => [l.fontFamily, l.color])).toEqual([
+      ['GoogleSans_700Bold', m3.onSurface],
+      ['GoogleSans_400Regular', m3.onSurfaceVariant],
+    ]);
   });
 
   test('a picked column without format shows no value; an index of no column picks nothing', () => {
@@ -211,15 +230,62 @@ describe('growth', () => {
 });
 
 describe('Comparison', () => {
-  test.each<[string, number, number, boolean, string, string, 'trending-up' | 'trending-down' | undefined, 'success' | 'onSurfaceVariant']>([
-    ['nothing before, by this time', 120, 0, false, 'this time last month', 'Nothing spent by this time last month', undefined, 'onSurfaceVariant'],
-    ['nothing earned the week before', 0, 0, true, 'the week before', 'Nothing earned the week before', undefined, 'onSurfaceVariant'],
-    ['a difference under 1 %', 100.99, 100, false, 'this time last month', 'About the same as this time last month', undefined, 'onSurfaceVariant'],
-    ['a difference of exactly 1 %', 101, 100, false, 'this time last month', '₹1 more than this time last month', 'trending-up', 'onSurfaceVariant'],
+  test.each<
+    [string, number, number, boolean, string, string, 'trending-up' | 'trending-down' | undefined, 'success' | 'onSurfaceVariant']
+  >([
+    [
+      'nothing before, by this time',
+      120,
+      0,
+      false,
+      'this time last month',
+      'Nothing spent by this time last month',
+      undefined,
+      'onSurfaceVariant',
+    ],
+    [
+      'nothing earned the week before',
+      0,
+      0,
+      true,
+      'the week before',
+      'Nothing earned the week before',
+      undefined,
+      'onSurfaceVariant',
+    ],
+    [
+      'a difference under 1 %',
+      100.99,
+      100,
+      false,
+      'this time last month',
+      'About the same as this time last month',
+      undefined,
+      'onSurfaceVariant',
+    ],
+    [
+      'a difference of exactly 1 %',
+      101,
+      100,
+      false,
+      'this time last month',
+      '₹1 more than this time last month',
+      'trending-up',
+      'onSurfaceVariant',
+    ],
     ['less spent', 560, 1000, false, 'this time last month', '₹440 less than this time last month', 'trending-down', 'success'],
     ['more earned', 2250, 1000, true, 'the month before', '₹1,250 more than the month before', 'trending-up', 'success'],
     ['less earned', 900, 1000, true, 'the year before', '₹100 less than the year before', 'trending-down', 'onSurfaceVariant'],
-    ['cents off even on small amounts', 10.5, 12.75, false, 'the week before', '₹2 less than the week before', 'trending-down', 'success'],
+    [
+      'cents off even on small amounts',
+      10.5,
+      12.75,
+      false,
+      'the week before',
+      '₹2 less than the week before',
+      'trending-down',
+      'success',
+    ],
   ])('%s', (_name, now, before, income, against, text, arrow, role) => {
     setSettings({ currency: 'INR', cents: false });
     for (const [scheme, m3] of SCHEMES) {

@@ -32,7 +32,13 @@ describe('what an opening starts from', () => {
     ['kind category', [], { kind: 'category' }, false],
     ['an id that matches nothing', [], { id: 'gone' }, true],
   ])('a new budget with %s: overall %s', (_, budgets, params, overall) => {
-    expect(openingOf(data(budgets), params)).toEqual({ edited: undefined, overall, period: 'month', categoryId: null, pad: emptyPad('point') });
+    expect(openingOf(data(budgets), params)).toEqual({
+      edited: undefined,
+      overall,
+      period: 'month',
+      categoryId: null,
+      pad: emptyPad('point'),
+    });
   });
 
   test.each<[string, Budget, boolean, Choice['pad']]>([

@@ -39,9 +39,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const spend = (amount: number, day: string, fields: Partial<Entry> = {}) => entry({ amount, date: at(day), categoryId: 'food', ...fields });
+const spend = (amount: number, day: string, fields: Partial<Entry> = {}) =>
+  entry({ amount, date: at(day), categoryId: 'food', ...fields });
 const earn = (amount: number, day: string) => entry({ amount, date: at(day), income: true, categoryId: 'salary', note: 'Pay' });
-const gold = (amount: number, day: string) => spend(amount, day, { asset: 'gold', quantity: 1, categoryId: 'asset-gold', note: 'Gold' });
+const gold = (amount: number, day: string) =>
+  spend(amount, day, { asset: 'gold', quantity: 1, categoryId: 'asset-gold', note: 'Gold' });
 
 /** The amount a BigAmount says, which is what a screen reader hears. */
 const bigAmount = () => screen.UNSAFE_getByType(BigAmount).props;
@@ -55,7 +57,16 @@ describe('HowMuchCard', () => {
     const sums = compared(ENTRIES, month, income);
     const onPick = jest.fn();
     render(
-      <HowMuchCard p={month} bars={bars} sums={sums} income={income} without={false} average={sums.now / 15} onPick={onPick} {...props} />,
+      <HowMuchCard
+        p={month}
+        bars={bars}
+        sums={sums}
+        income={income}
+        without={false}
+        average={sums.now / 15}
+        onPick={onPick}
+        {...props}
+      />,
     );
     return onPick;
   }
@@ -77,11 +88,22 @@ describe('HowMuchCard', () => {
 
   test('small amounts keep their cents only while cents are on', () => {
     const small = [spend(45.5, '2025-01-10')];
-    for (const [cents, digits] of [[true, '45.50'], [false, '46']] as const) {
+    for (const [cents, digits] of [
+      [true, '45.50'],
+      [false, '46'],
+    ] as const) {
       setData(small, { cents });
       const sums = compared(small, month, false);
       const { unmount } = render(
-        <HowMuchCard p={month} bars={columns(small, month, false, NOW)} sums={sums} income={false} without={false} average={3.03} onPick={() => {}} />,
+        <HowMuchCard
+          p={month}
+          bars={columns(small, month, false, NOW)}
+          sums={sums}
+          income={false}
+          without={false}
+          average={3.03}
+          onPick={() => {}}
+        />,
       );
       expect(bigAmount().digits).toBe(digits);
       unmount();
@@ -98,7 +120,15 @@ describe('HowMuchCard', () => {
   test('an empty income window is not drawn in the income colour and has no average', () => {
     setData([]);
     render(
-      <HowMuchCard p={lastYear} bars={columns([], lastYear, true, NOW)} sums={{ now: 0, before: 0 }} income without={false} average={0} onPick={() => {}} />,
+      <HowMuchCard
+        p={lastYear}
+        bars={columns([], lastYear, true, NOW)}
+        sums={{ now: 0, before: 0 }}
+        income
+        without={false}
+        average={0}
+        onPick={() => {}}
+      />,
     );
     screen.getByText('Earned last year');
     expect(bigAmount()).toMatchObject({ digits: '0.00', income: false });
@@ -122,7 +152,16 @@ describe('HowMuchCard', () => {
   test('a picked column while the window holds nothing shows no share line', () => {
     setData([]);
     render(
-      <HowMuchCard p={month} bars={columns([], month, false, NOW)} picked={0} sums={{ now: 0, before: 0 }} income={false} without={false} average={0} onPick={() => {}} />,
+      <HowMuchCard
+        p={month}
+        bars={columns([], month, false, NOW)}
+        picked={0}
+        sums={{ now: 0, before: 0 }}
+        income={false}
+        without={false}
+        average={0}
+        onPick={() => {}}
+      />,
     );
     screen.getByText('Spent 1-7 Jan');
     expect(screen.queryByText(/% of what you/)).toBeNull();
@@ -137,9 +176,21 @@ describe('HighlightRow', () => {
   test.each<[string, Highlight, string]>([
     ['assets', { kind: 'assets', amount: 2500 }, '₹2,500 went into assets, Gold, silver and funds: still yours'],
     ['a forecast without a budget', { kind: 'forecast', amount: 13400 }, 'On pace for ₹13,400, By the end of the month'],
-    ['a forecast inside its budget', { kind: 'forecast', amount: 13400, budget: 15000 }, 'On pace for ₹13,400, ₹1,600 inside your budget'],
-    ['a forecast exactly on its budget', { kind: 'forecast', amount: 15000, budget: 15000 }, 'On pace for ₹15,000, ₹0 inside your budget'],
-    ['a forecast over its budget', { kind: 'forecast', amount: 15500.4, budget: 15000 }, 'On pace for ₹15,500, ₹500 over your budget'],
+    [
+      'a forecast inside its budget',
+      { kind: 'forecast', amount: 13400, budget: 15000 },
+      'On pace for ₹13,400, ₹1,600 inside your budget',
+    ],
+    [
+      'a forecast exactly on its budget',
+      { kind: 'forecast', amount: 15000, budget: 15000 },
+      'On pace for ₹15,000, ₹0 inside your budget',
+    ],
+    [
+      'a forecast over its budget',
+      { kind: 'forecast', amount: 15500.4, budget: 15000 },
+      'On pace for ₹15,500, ₹500 over your budget',
+    ],
     ['a rise', { kind: 'change', category: FOOD, amount: 1200, before: 900 }, 'Food is up ₹300, ₹1,200, up from ₹900'],
     ['a fall', { kind: 'change', category: FOOD, amount: 600, before: 900 }, 'Food is down ₹300, ₹600, down from ₹900'],
     ['the biggest this year', { kind: 'biggest', entry: lunch }, 'Biggest: Rent, ₹12,000, 1 Jan'],
@@ -204,10 +255,46 @@ describe('CategoryRow', () => {
   const line = (amount: number, before: number, share: number): CategoryLine => ({ category: FOOD, amount, before, share });
 
   test.each<[string, CategoryLine, boolean, boolean, boolean, string, string, string]>([
-    ['spending, compared, cents off', line(1200, 900, 0.25), true, false, false, '₹1,200', '25% · ₹300 more', 'Food, ₹1,200, 25% of what you spent, ₹300 more'],
-    ['spending, small and new, cents on', line(20.5, 0, 0.004), true, false, true, '₹20.50', 'Under 1% · new', 'Food, ₹20.50, 0% of what you spent, new'],
-    ['income, not compared', line(30000, 28000, 1), false, true, false, '₹30,000', '100%', 'Food, ₹30,000, 100% of what you earned'],
-    ['about the same', line(900.5, 900, 0.5), true, false, false, '₹901', '50% · about the same', 'Food, ₹901, 50% of what you spent, about the same'],
+    [
+      'spending, compared, cents off',
+      line(1200, 900, 0.25),
+      true,
+      false,
+      false,
+      '₹1,200',
+      '25% · ₹300 more',
+      'Food, ₹1,200, 25% of what you spent, ₹300 more',
+    ],
+    [
+      'spending, small and new, cents on',
+      line(20.5, 0, 0.004),
+      true,
+      false,
+      true,
+      '₹20.50',
+      'Under 1% · new',
+      'Food, ₹20.50, 0% of what you spent, new',
+    ],
+    [
+      'income, not compared',
+      line(30000, 28000, 1),
+      false,
+      true,
+      false,
+      '₹30,000',
+      '100%',
+      'Food, ₹30,000, 100% of what you earned',
+    ],
+    [
+      'about the same',
+      line(900.5, 900, 0.5),
+      true,
+      false,
+      false,
+      '₹901',
+      '50% · about the same',
+      'Food, ₹901, 50% of what you spent, about the same',
+    ],
   ])('%s', (_name, given, compare, income, cents, amount, detail, label) => {
     setData([], { cents });
     const onPress = jest.fn();
@@ -222,8 +309,15 @@ describe('CategoryRow', () => {
   test.each(SCHEMES)('in %s: the bar runs against the first line, in primary on no track', (scheme, m3) => {
     setData();
     setTheme(scheme);
-    const { rerender } = render(<CategoryRow line={line(600, 0, 0.25)} biggest={2400} compare={false} income={false} onPress={() => {}} />);
-    expect(screen.UNSAFE_getByType(LinearProgress).props).toMatchObject({ fraction: 0.25, color: m3.primary, track: 'transparent', stop: false });
+    const { rerender } = render(
+      <CategoryRow line={line(600, 0, 0.25)} biggest={2400} compare={false} income={false} onPress={() => {}} />,
+    );
+    expect(screen.UNSAFE_getByType(LinearProgress).props).toMatchObject({
+      fraction: 0.25,
+      color: m3.primary,
+      track: 'transparent',
+      stop: false,
+    });
     rerender(<CategoryRow line={line(600, 0, 0.25)} biggest={0} compare={false} income={false} onPress={() => {}} />);
     expect(screen.UNSAFE_getByType(LinearProgress).props.fraction).toBe(0);
   });

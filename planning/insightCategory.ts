@@ -35,7 +35,12 @@ export function readParams(raw: Raw): CategoryParams {
  * month span would reach before the year 1, whose days have no text. The trend
  * reaches five periods further, and each period reads the one before it.
  */
-export function heldOffset(span: Span, offset: number, now: number, settings: Pick<Settings, 'weekStart' | 'monthStart'>): number {
+export function heldOffset(
+  span: Span,
+  offset: number,
+  now: number,
+  settings: Pick<Settings, 'weekStart' | 'monthStart'>,
+): number {
   return isDay(periodOf(span, offset - 6, now, settings).start) ? offset : 0;
 }
 

@@ -41,7 +41,13 @@ describe('a category row', () => {
       false,
       { amount: '₹1,200', detail: '25% · ₹300 more', label: 'Food, ₹1,200, 25% of what you spent, ₹300 more' },
     ],
-    ['a new one under 1 %', line(20, 0, 0.004), true, false, { detail: 'Under 1% · new', label: 'Food, ₹20, 0% of what you spent, new' }],
+    [
+      'a new one under 1 %',
+      line(20, 0, 0.004),
+      true,
+      false,
+      { detail: 'Under 1% · new', label: 'Food, ₹20, 0% of what you spent, new' },
+    ],
     ['income, not compared', line(1200, 900), false, true, { detail: '25%', label: 'Food, ₹1,200, 25% of what you earned' }],
   ])('%s', (_name, given, compare, income, expected) => {
     expect(categoryRowText(given, compare, income, brief)).toMatchObject(expected);

@@ -51,8 +51,16 @@ const recordNear = fc
     entries: fc.array(
       fc.record({
         when: fc.oneof(
-          fc.record({ days: fc.integer({ min: -800, max: 40 }), ms: fc.integer({ min: -1, max: 1 }), midnight: fc.constant(true) }),
-          fc.record({ days: fc.integer({ min: -800, max: 40 }), ms: fc.integer({ min: 0, max: DAY - 1 }), midnight: fc.constant(false) }),
+          fc.record({
+            days: fc.integer({ min: -800, max: 40 }),
+            ms: fc.integer({ min: -1, max: 1 }),
+            midnight: fc.constant(true),
+          }),
+          fc.record({
+            days: fc.integer({ min: -800, max: 40 }),
+            ms: fc.integer({ min: 0, max: DAY - 1 }),
+            midnight: fc.constant(false),
+          }),
         ),
         cents: fc.integer({ min: 1, max: 500000 }),
         odd: fc.option(fc.double({ min: 0.001, max: 5000, noNaN: true }), { freq: 8 }),
@@ -80,7 +88,15 @@ const recordNear = fc
       };
     });
     const budgets: Budget[] = budget
-      ? [{ id: 'b', categoryId: null, amount: 900, period: 'month', start: fast.periodOf('month', 0, now, { weekStart, monthStart }).start }]
+      ? [
+          {
+            id: 'b',
+            categoryId: null,
+            amount: 900,
+            period: 'month',
+            start: fast.periodOf('month', 0, now, { weekStart, monthStart }).start,
+          },
+        ]
       : [];
     const data = record({ categories: [FOOD, FUN, GOLD, SALARY], entries: list, budgets });
     return { data: { ...data, settings: { ...data.settings, weekStart, monthStart } }, now };

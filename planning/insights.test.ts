@@ -74,7 +74,18 @@ describe('periodOf', () => {
     ['month', -1, MONDAYS_1ST, '2024-12-01', '2025-01-01', 'Dec 2024', true, '2024-11-01 00:00', '2024-12-01 00:00', 31],
     ['month', -12, MONDAYS_1ST, '2024-01-01', '2024-02-01', 'Jan 2024', true, '2023-12-01 00:00', '2024-01-01 00:00', 31],
     ['month', 0, SUNDAYS_25TH, '2024-12-25', '2025-01-25', '25 Dec - 24 Jan', false, '2024-11-25 00:00', '2024-12-16 10:00', 22],
-    ['month', -1, SUNDAYS_25TH, '2024-11-25', '2024-12-25', '25 Nov - 24 Dec 2024', true, '2024-10-25 00:00', '2024-11-25 00:00', 30],
+    [
+      'month',
+      -1,
+      SUNDAYS_25TH,
+      '2024-11-25',
+      '2024-12-25',
+      '25 Nov - 24 Dec 2024',
+      true,
+      '2024-10-25 00:00',
+      '2024-11-25 00:00',
+      30,
+    ],
     ['year', 0, MONDAYS_1ST, '2025-01-01', '2026-01-01', '2025', false, '2024-01-01 00:00', '2024-01-15 10:00', 1],
     ['year', -1, SUNDAYS_25TH, '2024-01-01', '2025-01-01', '2024', true, '2023-01-01 00:00', '2024-01-01 00:00', 12],
   ] as const)(
@@ -142,7 +153,14 @@ describe('compared', () => {
     ['week', -1, MONDAYS_1ST, false, ['sun', 'jan8'], ['newYear', 'oldYear']],
     ['month', 0, MONDAYS_1ST, false, ['wed', 'mon', 'sun', 'newYear', 'jan8', 'gold'], ['dec15early', 'dec1']],
     ['month', -1, MONDAYS_1ST, false, ['oldYear', 'xmas', 'dec15early', 'dec15late', 'dec1'], ['nov20']],
-    ['month', 0, SUNDAYS_25TH, false, ['wed', 'mon', 'sun', 'newYear', 'oldYear', 'xmas', 'jan8', 'gold'], ['dec15early', 'dec15late', 'dec1']],
+    [
+      'month',
+      0,
+      SUNDAYS_25TH,
+      false,
+      ['wed', 'mon', 'sun', 'newYear', 'oldYear', 'xmas', 'jan8', 'gold'],
+      ['dec15early', 'dec15late', 'dec1'],
+    ],
     ['month', -1, SUNDAYS_25TH, false, ['dec15early', 'dec15late', 'dec1'], ['nov20']],
     ['year', 0, MONDAYS_1ST, false, ['wed', 'mon', 'sun', 'newYear', 'jan8', 'gold'], ['lastJan']],
     ['year', -1, MONDAYS_1ST, false, ['oldYear', 'xmas', 'dec15early', 'dec15late', 'dec1', 'nov20', 'lastJan'], []],
@@ -160,37 +178,55 @@ describe('columns', () => {
   test.each([
     ['week', 0, MONDAYS_1ST, 'MTWTFSS', WEEK_NAMES, [['mon'], ['gold'], ['wed'], [], [], [], []], 2],
     [
-      'week', 0, SUNDAYS_25TH, 'SMTWTFS',
+      'week',
+      0,
+      SUNDAYS_25TH,
+      'SMTWTFS',
       ['Sun, 12 Jan', ...WEEK_NAMES.slice(0, 6)],
       [['sun'], ['mon'], ['gold'], ['wed'], [], [], []],
       3,
     ],
     [
-      'month', 0, MONDAYS_1ST, ['1-7', '8-14', '15-21', '22-28', '29-31'],
+      'month',
+      0,
+      MONDAYS_1ST,
+      ['1-7', '8-14', '15-21', '22-28', '29-31'],
       ['1-7 Jan', '8-14 Jan', '15-21 Jan', '22-28 Jan', '29-31 Jan'],
       [['newYear'], ['sun', 'mon', 'jan8', 'gold'], ['wed'], [], []],
       2,
     ],
     [
-      'month', 0, SUNDAYS_25TH, ['25-31', '1-7', '8-14', '15-21', '22-24'],
+      'month',
+      0,
+      SUNDAYS_25TH,
+      ['25-31', '1-7', '8-14', '15-21', '22-24'],
       ['25-31 Dec', '1-7 Jan', '8-14 Jan', '15-21 Jan', '22-24 Jan'],
       [['oldYear', 'xmas'], ['newYear'], ['sun', 'mon', 'jan8', 'gold'], ['wed'], []],
       3,
     ],
     [
-      'month', -1, MONDAYS_1ST, ['1-7', '8-14', '15-21', '22-28', '29-31'],
+      'month',
+      -1,
+      MONDAYS_1ST,
+      ['1-7', '8-14', '15-21', '22-28', '29-31'],
       ['1-7 Dec', '8-14 Dec', '15-21 Dec', '22-28 Dec', '29-31 Dec'],
       [['dec1'], [], ['dec15early', 'dec15late'], ['xmas'], ['oldYear']],
       -1,
     ],
     [
-      'year', 0, MONDAYS_1ST, 'JFMAMJJASOND',
+      'year',
+      0,
+      MONDAYS_1ST,
+      'JFMAMJJASOND',
       ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => `${m} 2025`),
       [['wed', 'mon', 'sun', 'newYear', 'jan8', 'gold'], [], [], [], [], [], [], [], [], [], [], []],
       0,
     ],
     [
-      'year', -1, MONDAYS_1ST, 'JFMAMJJASOND',
+      'year',
+      -1,
+      MONDAYS_1ST,
+      'JFMAMJJASOND',
       ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => `${m} 2024`),
       [['lastJan'], [], [], [], [], [], [], [], [], [], ['nov20'], ['oldYear', 'xmas', 'dec15early', 'dec15late', 'dec1']],
       -1,
@@ -219,9 +255,19 @@ describe('columns', () => {
   test.each([
     ['2024-02-10', 1, ['1-7', '8-14', '15-21', '22-28', '29'], ['1-7 Feb', '8-14 Feb', '15-21 Feb', '22-28 Feb', '29 Feb']],
     ['2025-02-10', 1, ['1-7', '8-14', '15-21', '22-28'], ['1-7 Feb', '8-14 Feb', '15-21 Feb', '22-28 Feb']],
-    ['2024-03-10', 25, ['25-2', '3-9', '10-16', '17-23', '24'], ['25 Feb - 2 Mar', '3-9 Mar', '10-16 Mar', '17-23 Mar', '24 Mar']],
+    [
+      '2024-03-10',
+      25,
+      ['25-2', '3-9', '10-16', '17-23', '24'],
+      ['25 Feb - 2 Mar', '3-9 Mar', '10-16 Mar', '17-23 Mar', '24 Mar'],
+    ],
     ['2025-03-10', 25, ['25-3', '4-10', '11-17', '18-24'], ['25 Feb - 3 Mar', '4-10 Mar', '11-17 Mar', '18-24 Mar']],
-    ['2025-02-10', 15, ['15-21', '22-28', '29-4', '5-11', '12-14'], ['15-21 Jan', '22-28 Jan', '29 Jan - 4 Feb', '5-11 Feb', '12-14 Feb']],
+    [
+      '2025-02-10',
+      15,
+      ['15-21', '22-28', '29-4', '5-11', '12-14'],
+      ['15-21 Jan', '22-28 Jan', '29 Jan - 4 Feb', '5-11 Feb', '12-14 Feb'],
+    ],
   ])('a month around %s from the %i', (day, monthStart, labels, names) => {
     const now = at(day);
     const list = columns([], periodOf('month', 0, now, { weekStart: 0, monthStart }), false, now);
@@ -256,7 +302,15 @@ describe('categoryLines', () => {
   });
 
   test.each([
-    [1, ['sun', 'mon', 'jan8', 'gold'], [[GOLD, ['gold']], [FUN, ['mon', 'jan8']], [FOOD, ['sun']]]],
+    [
+      1,
+      ['sun', 'mon', 'jan8', 'gold'],
+      [
+        [GOLD, ['gold']],
+        [FUN, ['mon', 'jan8']],
+        [FOOD, ['sun']],
+      ],
+    ],
     // The current column stops at now.
     [2, ['wed'], [[FOOD, ['wed']]]],
     [4, [], []],
@@ -264,9 +318,7 @@ describe('categoryLines', () => {
     const p = periodOf('month', 0, NOW, MONDAYS_1ST);
     const column = columns(FIXTURE, p, false, NOW)[index];
     const of = total([...inside]);
-    expect(categoryLines(settled, FIXTURE, p, false, column)).toEqual(
-      expected.map(([c, ids]) => line(c, [...ids], [], of)),
-    );
+    expect(categoryLines(settled, FIXTURE, p, false, column)).toEqual(expected.map(([c, ids]) => line(c, [...ids], [], of)));
   });
 
   test('a category only in the comparison window has no line; equal amounts keep the order of first entries', () => {
@@ -279,7 +331,10 @@ describe('categoryLines', () => {
       entry({ id: 'n1', date: at('2025-01-14'), amount: 9, categoryId: '' }),
     ];
     const lines = categoryLines(settled, entries, p, false);
-    expect(lines.map((l) => [l.category.id, l.amount, l.share])).toEqual([['fun', 5, 0.5], ['food', 5, 0.5]]);
+    expect(lines.map((l) => [l.category.id, l.amount, l.share])).toEqual([
+      ['fun', 5, 0.5],
+      ['food', 5, 0.5],
+    ]);
   });
 
   test('a window whose entries are all 0 gives shares of 0', () => {
@@ -292,13 +347,24 @@ describe('categoryLines', () => {
 describe('highlights', () => {
   const HEALTH = category({ id: 'health', name: 'Health' });
   const cats = [FOOD, FUN, HEALTH, GOLD, SALARY];
-  const jan = (date: string, amount: number, fields: Partial<Entry> = {}) => entry({ date: at(`2025-01-${date}`), amount, ...fields });
-  const dec = (date: string, amount: number, fields: Partial<Entry> = {}) => entry({ date: at(`2024-12-${date}`), amount, ...fields });
+  const jan = (date: string, amount: number, fields: Partial<Entry> = {}) =>
+    entry({ date: at(`2025-01-${date}`), amount, ...fields });
+  const dec = (date: string, amount: number, fields: Partial<Entry> = {}) =>
+    entry({ date: at(`2024-12-${date}`), amount, ...fields });
   const overall = (fields: Partial<Budget> = {}): Budget => ({
-    categoryId: null, amount: 15000, period: 'month', start: '2025-01-01', id: 'all', ...fields,
+    categoryId: null,
+    amount: 15000,
+    period: 'month',
+    start: '2025-01-01',
+    id: 'all',
+    ...fields,
   });
 
-  function run(entries: Entry[], day: string, options: { income?: boolean; budgets?: Budget[]; span?: Span; offset?: number } = {}) {
+  function run(
+    entries: Entry[],
+    day: string,
+    options: { income?: boolean; budgets?: Budget[]; span?: Span; offset?: number } = {},
+  ) {
     const now = at(`2025-01-${day}`, '18:00');
     const d = data(MONDAYS_1ST, { categories: cats, entries, budgets: options.budgets ?? [] });
     return highlights(d, periodOf(options.span ?? 'month', options.offset ?? 0, now, d.settings), options.income ?? false, now);
@@ -355,18 +421,37 @@ describe('highlights', () => {
   test.each<[string, Entry[], [string, number, number][]]>([
     [
       'a rise and a fall exactly at the bar of 5 %',
-      [jan('02', 1100), dec('02', 900), jan('03', 300, { categoryId: 'fun' }), dec('03', 500, { categoryId: 'fun' }),
-        jan('04', 2600, { categoryId: 'health' }), dec('04', 2600, { categoryId: 'health' })],
-      [['food', 1100, 900], ['fun', 300, 500]],
+      [
+        jan('02', 1100),
+        dec('02', 900),
+        jan('03', 300, { categoryId: 'fun' }),
+        dec('03', 500, { categoryId: 'fun' }),
+        jan('04', 2600, { categoryId: 'health' }),
+        dec('04', 2600, { categoryId: 'health' }),
+      ],
+      [
+        ['food', 1100, 900],
+        ['fun', 300, 500],
+      ],
     ],
     [
       'a rise a cent short of the bar',
-      [jan('02', 1099.99), dec('02', 900), jan('04', 2900.01, { categoryId: 'health' }), dec('04', 2900.01, { categoryId: 'health' })],
+      [
+        jan('02', 1099.99),
+        dec('02', 900),
+        jan('04', 2900.01, { categoryId: 'health' }),
+        dec('04', 2900.01, { categoryId: 'health' }),
+      ],
       [],
     ],
     [
       'cents exactly at the bar',
-      [jan('02', 150.23), dec('02', 48.2), jan('04', 1890.37, { categoryId: 'health' }), dec('04', 1890.37, { categoryId: 'health' })],
+      [
+        jan('02', 150.23),
+        dec('02', 48.2),
+        jan('04', 1890.37, { categoryId: 'health' }),
+        dec('04', 1890.37, { categoryId: 'health' }),
+      ],
       [['food', 150.23, 48.2]],
     ],
     [
@@ -376,25 +461,38 @@ describe('highlights', () => {
     ],
     [
       'purchases and categories new this month left out',
-      [jan('02', 500, { categoryId: 'asset-gold', asset: 'gold' }), dec('02', 10, { categoryId: 'asset-gold', asset: 'gold' }),
-        jan('03', 900, { categoryId: 'fun' }), jan('04', 100), dec('04', 100)],
+      [
+        jan('02', 500, { categoryId: 'asset-gold', asset: 'gold' }),
+        dec('02', 10, { categoryId: 'asset-gold', asset: 'gold' }),
+        jan('03', 900, { categoryId: 'fun' }),
+        jan('04', 100),
+        dec('04', 100),
+      ],
       [],
     ],
-    [
-      'one category that fell',
-      [jan('02', 100), dec('02', 400), jan('04', 300, { categoryId: 'health' })],
-      [['food', 100, 400]],
-    ],
+    ['one category that fell', [jan('02', 100), dec('02', 400), jan('04', 300, { categoryId: 'health' })], [['food', 100, 400]]],
   ])('changes: %s', (_name, entries, expected) => {
     const changes = run(entries, '10').filter((h): h is Extract<Highlight, { kind: 'change' }> => h.kind === 'change');
     expect(changes.map((h) => [h.category.id, h.amount, h.before])).toEqual(expected);
   });
 
   test.each<[string, Entry[], string | undefined]>([
-    ['the largest of three when it reaches a fifth', [jan('02', 20, { id: 'a' }), jan('03', 40, { id: 'b' }), jan('04', 40, { id: 'c' })], 'b'],
-    ['of five equal entries, the first, at exactly a fifth', [1, 2, 3, 4, 5].map((i) => jan(`0${i}`, 20, { id: `x${i}`, note: `n${i}` })), 'x1'],
+    [
+      'the largest of three when it reaches a fifth',
+      [jan('02', 20, { id: 'a' }), jan('03', 40, { id: 'b' }), jan('04', 40, { id: 'c' })],
+      'b',
+    ],
+    [
+      'of five equal entries, the first, at exactly a fifth',
+      [1, 2, 3, 4, 5].map((i) => jan(`0${i}`, 20, { id: `x${i}`, note: `n${i}` })),
+      'x1',
+    ],
     ['none with two entries', [jan('02', 20), jan('03', 40)], undefined],
-    ['purchases are not the biggest', [jan('02', 5000, { asset: 'gold', categoryId: 'asset-gold' }), jan('03', 1, { id: 'p1' }), jan('04', 1), jan('05', 1)], 'p1'],
+    [
+      'purchases are not the biggest',
+      [jan('02', 5000, { asset: 'gold', categoryId: 'asset-gold' }), jan('03', 1, { id: 'p1' }), jan('04', 1), jan('05', 1)],
+      'p1',
+    ],
   ])('biggest: %s', (_name, entries, id) => {
     const biggest = run(entries, '10').find((h) => h.kind === 'biggest');
     expect(biggest && biggest.kind === 'biggest' ? biggest.entry.id : undefined).toBe(id);
@@ -415,7 +513,11 @@ describe('highlights', () => {
     ['one note in three spellings', ['Coffee', ' coffee', 'COFFEE ', 'Tea'], ['Coffee', 3]],
     ['two groups of three: the one that began first', ['Tea', 'Coffee', 'coffee', 'tea', 'coffee', 'TEA'], ['Tea', 3]],
     ['the larger group wins', ['Tea', 'Coffee', 'coffee', 'tea', 'coffee', 'coffee'], ['Coffee', 4]],
-    ['notes that repeat a category name', ['Food', 'food', ' FOOD', 'Gold', 'gold', 'gold', 'salary', 'Salary', 'SALARY'], undefined],
+    [
+      'notes that repeat a category name',
+      ['Food', 'food', ' FOOD', 'Gold', 'gold', 'gold', 'salary', 'Salary', 'SALARY'],
+      undefined,
+    ],
     ['empty notes', ['', ' ', '  '], undefined],
     ['two of a kind', ['Coffee', 'coffee'], undefined],
   ])('often: %s', (_name, notes, expected) => {
@@ -429,15 +531,22 @@ describe('highlights', () => {
   test('the first three in order: purchases, forecast, rise, fall, biggest, often', () => {
     const entries = [
       jan('02', 300, { categoryId: 'asset-gold', asset: 'gold', note: 'Gold' }),
-      jan('03', 1100), dec('03', 900),
-      jan('04', 300, { categoryId: 'fun' }), dec('04', 500, { categoryId: 'fun' }),
-      jan('05', 2600, { categoryId: 'health', note: 'Dentist' }), dec('05', 2600, { categoryId: 'health' }),
+      jan('03', 1100),
+      dec('03', 900),
+      jan('04', 300, { categoryId: 'fun' }),
+      dec('04', 500, { categoryId: 'fun' }),
+      jan('05', 2600, { categoryId: 'health', note: 'Dentist' }),
+      dec('05', 2600, { categoryId: 'health' }),
     ];
     expect(run(entries, '10', { budgets: [overall()] }).map((h) => h.kind)).toEqual(['assets', 'forecast', 'change']);
     // December: three lunches and the dentist, nothing before them to compare with.
     expect(run(entries, '10', { offset: -1 }).map((h) => h.kind)).toEqual(['biggest', 'often']);
     // A week: no forecast and nothing to compare with, so the purchases and the dentist.
-    const week = run(entries.map((e) => ({ ...e, date: e.date + 7 * 86400000 })), '12', { span: 'week' });
+    const week = run(
+      entries.map((e) => ({ ...e, date: e.date + 7 * 86400000 })),
+      '12',
+      { span: 'week' },
+    );
     expect(week.map((h) => h.kind)).toEqual(['assets', 'biggest']);
   });
 
@@ -461,10 +570,34 @@ describe('trend', () => {
   const d = data(MONDAYS_1ST, { entries });
 
   test.each([
-    ['month', 0, ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan'], ['Aug 2024', 'Sep 2024', 'Oct 2024', 'Nov 2024', 'Dec 2024', 'Jan 2025'], [4, 0, 16, 0, 0, 130]],
-    ['month', -1, ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'], ['Jul 2024', 'Aug 2024', 'Sep 2024', 'Oct 2024', 'Nov 2024', 'Dec 2024'], [8, 4, 0, 16, 0, 0]],
-    ['week', 0, ['9 Dec', '16 Dec', '23 Dec', '30 Dec', '6 Jan', '13 Jan'], ['9 - 15 Dec', '16 - 22 Dec', '23 - 29 Dec', '30 Dec - 5 Jan', '6 - 12 Jan', '13 - 19 Jan'], [0, 0, 0, 0, 128, 2]],
-    ['year', 0, ['2020', '2021', '2022', '2023', '2024', '2025'], ['2020', '2021', '2022', '2023', '2024', '2025'], [0, 0, 0, 0, 28, 130]],
+    [
+      'month',
+      0,
+      ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan'],
+      ['Aug 2024', 'Sep 2024', 'Oct 2024', 'Nov 2024', 'Dec 2024', 'Jan 2025'],
+      [4, 0, 16, 0, 0, 130],
+    ],
+    [
+      'month',
+      -1,
+      ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      ['Jul 2024', 'Aug 2024', 'Sep 2024', 'Oct 2024', 'Nov 2024', 'Dec 2024'],
+      [8, 4, 0, 16, 0, 0],
+    ],
+    [
+      'week',
+      0,
+      ['9 Dec', '16 Dec', '23 Dec', '30 Dec', '6 Jan', '13 Jan'],
+      ['9 - 15 Dec', '16 - 22 Dec', '23 - 29 Dec', '30 Dec - 5 Jan', '6 - 12 Jan', '13 - 19 Jan'],
+      [0, 0, 0, 0, 128, 2],
+    ],
+    [
+      'year',
+      0,
+      ['2020', '2021', '2022', '2023', '2024', '2025'],
+      ['2020', '2021', '2022', '2023', '2024', '2025'],
+      [0, 0, 0, 0, 28, 130],
+    ],
   ] as const)('six %ss to offset %i, the last summed up to now', (span, offset, labels, names, values) => {
     const p = periodOf(span, offset, NOW, d.settings);
     const list = trend(d, 'food', p, false, NOW);
@@ -497,7 +630,11 @@ describe('oldestOffset', () => {
     ['2021-06-30', SUNDAYS_25TH, -185, -42, -4],
   ] as const)('oldest on %s (%o): week %i, month %i, year %i', (first, settings, week, month, year) => {
     const d = oldest(first, settings);
-    expect([oldestOffset(d, 'week', NOW), oldestOffset(d, 'month', NOW), oldestOffset(d, 'year', NOW)]).toEqual([week, month, year]);
+    expect([oldestOffset(d, 'week', NOW), oldestOffset(d, 'month', NOW), oldestOffset(d, 'year', NOW)]).toEqual([
+      week,
+      month,
+      year,
+    ]);
   });
 
   test.each<[string, Entry[]]>([

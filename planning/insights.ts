@@ -161,7 +161,7 @@ function yearBounds(start: Day): Bounds[] {
 // Blocks of seven days from the period's start; the last one takes what is left.
 function monthBounds(start: Day, end: Day): Bounds[] {
   const out: Bounds[] = [];
-  for (let first = start; first < end; ) {
+  for (let first = start; first < end;) {
     const week = addDays(first, 7);
     const next = week < end ? week : end;
     const last = addDays(next, -1);
@@ -318,7 +318,8 @@ function changesOf(data: SavedData, period: Period, spent: number): Highlight[] 
   const passes = (by: number) => by >= 1 && reaches(by, spent, 20);
   const rise = moved[0];
   const fall = moved[moved.length - 1];
-  if (passes(rise.by)) out.push({ kind: 'change', category: rise.line.category, amount: rise.line.amount, before: rise.line.before });
+  if (passes(rise.by))
+    out.push({ kind: 'change', category: rise.line.category, amount: rise.line.amount, before: rise.line.before });
   if (passes(plain(-fall.by))) {
     out.push({ kind: 'change', category: fall.line.category, amount: fall.line.amount, before: fall.line.before });
   }

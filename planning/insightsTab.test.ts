@@ -2,7 +2,16 @@ import type { Entry } from '../core/rules/data';
 import { at, entry, record } from '../core/testing/entryRecords';
 import { heldOffset, heroLine, readParams, trendLabel } from './insightCategory';
 import { periodOf, trend } from './insights';
-import { categoryAddress, changed, FIRST_STATE, pickedOf, picking, purchasesIn, stepped, type InsightsState } from './insightsTab';
+import {
+  categoryAddress,
+  changed,
+  FIRST_STATE,
+  pickedOf,
+  picking,
+  purchasesIn,
+  stepped,
+  type InsightsState,
+} from './insightsTab';
 
 const CAL = { weekStart: 1, monthStart: 1 };
 const NOW = at('2025-01-15', '10:00');
@@ -13,7 +22,13 @@ const withEntries = (entries: Entry[] = []) => {
 };
 
 describe('the tab’s state', () => {
-  const busy: InsightsState = { ...FIRST_STATE, offset: -2, picked: 3, pickedIn: periodOf('month', -2, NOW, CAL).start, all: true };
+  const busy: InsightsState = {
+    ...FIRST_STATE,
+    offset: -2,
+    picked: 3,
+    pickedIn: periodOf('month', -2, NOW, CAL).start,
+    all: true,
+  };
 
   test('a change clears the pick and the show-all choice, then takes its fields', () => {
     expect(changed(busy, { income: true })).toEqual({ ...FIRST_STATE, offset: -2, income: true });
@@ -64,7 +79,11 @@ describe('the tab’s state', () => {
 
 describe('the category page’s address', () => {
   test.each<[string, Record<string, string | string[] | undefined>, object]>([
-    ['as the tab sends it', { id: 'food', span: 'month', offset: '-2', income: '1' }, { id: 'food', span: 'month', offset: -2, income: true }],
+    [
+      'as the tab sends it',
+      { id: 'food', span: 'month', offset: '-2', income: '1' },
+      { id: 'food', span: 'month', offset: -2, income: true },
+    ],
     ['nothing given', {}, { id: undefined, span: 'month', offset: 0, income: false }],
     ['a span it does not know', { span: 'day' }, { span: 'month' }],
     ['a parameter given twice', { id: ['food', 'fun'], span: ['year', 'week'] }, { id: 'food', span: 'year' }],
@@ -113,7 +132,15 @@ describe('the category page’s words', () => {
   });
 
   test('the trend is read out period by period', () => {
-    const bars = trend(withEntries([entry({ categoryId: 'food', amount: 120, date: at('2024-12-05') })]), 'food', jan, false, NOW);
-    expect(trendLabel(bars, (v) => `£${v}`)).toBe('Aug 2024, £0; Sep 2024, £0; Oct 2024, £0; Nov 2024, £0; Dec 2024, £120; Jan 2025, £0');
+    const bars = trend(
+      withEntries([entry({ categoryId: 'food', amount: 120, date: at('2024-12-05') })]),
+      'food',
+      jan,
+      false,
+      NOW,
+    );
+    expect(trendLabel(bars, (v) => `£${v}`)).toBe(
+      'Aug 2024, £0; Sep 2024, £0; Oct 2024, £0; Nov 2024, £0; Dec 2024, £120; Jan 2025, £0',
+    );
   });
 });

@@ -107,7 +107,10 @@ const settings = fc.record(
   { requiredKeys: [] },
 );
 // A fund's prices, so that purchases and holdings are valued too.
-const prices = { taurus: { days: { '2026-03-13': 20.5 }, fetchedAt: NOW }, gold: { days: { '2026-03-13': 7000 }, fetchedAt: NOW } };
+const prices = {
+  taurus: { days: { '2026-03-13': 20.5 }, fetchedAt: NOW },
+  gold: { days: { '2026-03-13': 7000 }, fetchedAt: NOW },
+};
 const fileText = fc
   .record({
     categories: fc.array(category, { maxLength: 4 }),
@@ -120,7 +123,12 @@ const fileText = fc
 
 // The record as the store opens it: read, seeded, caught up and priced.
 async function opened(text: string): Promise<SavedData> {
-  const store = new Store({ disk: fileDisk(FILE, memoryFiles({ [FILE]: text })), now: () => NOW, newId: () => 'id', currency: () => 'GBP' });
+  const store = new Store({
+    disk: fileDisk(FILE, memoryFiles({ [FILE]: text })),
+    now: () => NOW,
+    newId: () => 'id',
+    currency: () => 'GBP',
+  });
   expect(await store.open()).toBe(true);
   expect(store.state.getState().recovered).toBe(false);
   return store.data;

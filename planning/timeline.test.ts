@@ -24,17 +24,21 @@ const date = fc.oneof(
 describe('timeline', () => {
   test('a window holds exactly the entries dated in it, in stored order', () => {
     fc.assert(
-      fc.property(fc.array(date, { maxLength: 400, size: 'max' }), fc.array(fc.tuple(date, date, fc.integer({ min: -1, max: 1 })), { maxLength: 12 }), (dates, asked) => {
-        const times = timeline(listOf(dates));
-        // Bounds on the dates themselves, a millisecond either side, and anywhere.
-        const bounds = asked.map(([a, b, nudge]) => [a + nudge, b] as const);
-        for (let k = 0; k + 1 < dates.length && k < 6; k++) bounds.push([dates[k], dates[k + 1]]);
-        for (const [from, until] of bounds) {
-          expect(Array.from(times.within(from, until))).toEqual(walked(dates, from, until));
-          // Asked again, from what was kept: the same answer.
-          expect(Array.from(times.within(from, until))).toEqual(walked(dates, from, until));
-        }
-      }),
+      fc.property(
+        fc.array(date, { maxLength: 400, size: 'max' }),
+        fc.array(fc.tuple(date, date, fc.integer({ min: -1, max: 1 })), { maxLength: 12 }),
+        (dates, asked) => {
+          const times = timeline(listOf(dates));
+          // Bounds on the dates themselves, a millisecond either side, and anywhere.
+          const bounds = asked.map(([a, b, nudge]) => [a + nudge, b] as const);
+          for (let k = 0; k + 1 < dates.length && k < 6; k++) bounds.push([dates[k], dates[k + 1]]);
+          for (const [from, until] of bounds) {
+            expect(Array.from(times.within(from, until))).toEqual(walked(dates, from, until));
+            // Asked again, from what was kept: the same answer.
+            expect(Array.from(times.within(from, until))).toEqual(walked(dates, from, until));
+          }
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -8,9 +8,17 @@ const ROOT = path.resolve(__dirname, '..');
 
 test('the committed web fonts and icon table are what npm run fonts makes now', async () => {
   const { files, table } = await buildWebFonts();
-  expect(fs.readdirSync(WEB_FONTS).filter((f) => f.endsWith('.woff2')).sort()).toEqual(Object.keys(files).sort());
+  expect(
+    fs
+      .readdirSync(WEB_FONTS)
+      .filter((f) => f.endsWith('.woff2'))
+      .sort(),
+  ).toEqual(Object.keys(files).sort());
   for (const [name, bytes] of Object.entries(files)) {
-    expect({ name, same: Buffer.compare(fs.readFileSync(path.join(WEB_FONTS, name)), bytes) === 0 }).toEqual({ name, same: true });
+    expect({ name, same: Buffer.compare(fs.readFileSync(path.join(WEB_FONTS, name)), bytes) === 0 }).toEqual({
+      name,
+      same: true,
+    });
   }
   expect(fs.readFileSync(ICON_TABLE, 'utf8')).toBe(table);
 }, 60000);

@@ -11,11 +11,7 @@ import path from 'node:path';
 import { CURRENCIES, SYMBOLS } from '../core/rules/currencies';
 
 // subset-font has no typings of its own.
-type Subset = (
-  font: Buffer,
-  text: string,
-  options: { targetFormat: 'woff2'; preserveNameIds: number[] },
-) => Promise<Buffer>;
+type Subset = (font: Buffer, text: string, options: { targetFormat: 'woff2'; preserveNameIds: number[] }) => Promise<Buffer>;
 const subsetFont = require('subset-font') as Subset;
 
 const ROOT = path.resolve(__dirname, '..');

@@ -112,12 +112,7 @@ export function Logotype({ height = 28 }: LogoProps) {
   const { dark, m3 } = useTheme();
   const width = (height * NAME.width) / NAME_HEIGHT;
   return (
-    <View
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel="Mistlebrow"
-      style={{ width, height }}
-    >
+    <View accessible accessibilityRole="header" accessibilityLabel="Mistlebrow" style={{ width, height }}>
       <View {...HIDDEN}>
         <Svg width={width} height={height} viewBox={`0 0 ${NAME.width} ${NAME_HEIGHT}`}>
           <Path

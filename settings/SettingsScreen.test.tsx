@@ -171,7 +171,10 @@ describe('the profile', () => {
 });
 
 describe('erasing', () => {
-  const dialog = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && m.props['aria-label'] === 'Erase all entries, assets and budgets?');
+  const dialog = () =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => m.props.visible && m.props['aria-label'] === 'Erase all entries, assets and budgets?');
 
   test('asks first; cancelling changes nothing', () => {
     setData({}, { entries: [lunch('e1')] });

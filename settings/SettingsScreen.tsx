@@ -57,7 +57,13 @@ export default function SettingsScreen() {
       }
     >
       <View style={styles.profile}>
-        <Touch ink={m3.onSurface} radius={shape.large} label={profileLabel(name)} onPress={() => setNaming(true)} style={styles.who}>
+        <Touch
+          ink={m3.onSurface}
+          radius={shape.large}
+          label={profileLabel(name)}
+          onPress={() => setNaming(true)}
+          style={styles.who}
+        >
           {/* The name comes first and the avatar is drawn above it: the initial is part of the picture, not of the words read out. */}
           <AppText variant="titleLarge" color={name ? m3.onSurface : m3.primary} numberOfLines={1}>
             {name || 'Add your name'}
@@ -87,7 +93,12 @@ export default function SettingsScreen() {
       <Subheader text="Appearance" />
       <LinkRow icon="contrast" label="Theme" value={labelIn(THEMES, settings.theme)} onPress={choose('theme')} />
       <ToggleRow icon="logo-usd" label="Show cents" on={settings.cents} onChange={toggle('cents')} />
-      <LinkRow icon="sunny" label="Upcoming entries" value={settings.upcoming ? 'Shown' : 'Hidden'} onPress={choose('upcoming')} />
+      <LinkRow
+        icon="sunny"
+        label="Upcoming entries"
+        value={settings.upcoming ? 'Shown' : 'Hidden'}
+        onPress={choose('upcoming')}
+      />
       <ToggleRow icon="remove-circle" label="Show + and − signs" on={settings.signs} onChange={toggle('signs')} />
       <ToggleRow icon="flash" label="Animated charts" on={settings.animated} onChange={toggle('animated')} />
 
@@ -109,7 +120,14 @@ export default function SettingsScreen() {
 
 const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: space.xs, paddingHorizontal: space.lg, marginBottom: space.sm },
-  who: { flexDirection: 'column-reverse', alignItems: 'center', gap: space.md, paddingHorizontal: space.xxl, paddingVertical: space.md, maxWidth: '100%' },
+  who: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
+    maxWidth: '100%',
+  },
   centred: { textAlign: 'center' },
   about: { alignItems: 'center', gap: space.sm, marginTop: space.xxxl },
 });

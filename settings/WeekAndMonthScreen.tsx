@@ -40,11 +40,7 @@ export default function WeekAndMonthScreen() {
           <IconButton icon="add" label="Later" tint={m3.onSurface} disabled={day >= 28} onPress={() => step(1)} />
         </View>
       </Card>
-      <AppText
-        variant="bodySmall"
-        color={m3.onSurfaceVariant}
-        style={{ paddingHorizontal: space.lg, paddingTop: space.sm }}
-      >
+      <AppText variant="bodySmall" color={m3.onSurfaceVariant} style={{ paddingHorizontal: space.lg, paddingTop: space.sm }}>
         Useful if you are paid mid-month. “This month” and new monthly budgets start on this day.
       </AppText>
     </Page>

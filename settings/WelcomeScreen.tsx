@@ -13,16 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { account, haptics, store } from '../core/services';
 import { useSnackbarAbove } from '../shell/snackbarLift';
 import { useBack } from '../shell/useBack';
-import {
-  AppText,
-  Button,
-  closeApp,
-  focusableNoTabStop,
-  momentumEndTold,
-  pictureRole,
-  space,
-  useTheme,
-} from '../ui';
+import { AppText, Button, closeApp, focusableNoTabStop, momentumEndTold, pictureRole, space, useTheme } from '../ui';
 import { signInWithGoogle } from './AccountSection';
 import { AddPreview } from './AddPreview';
 import { AssetsPreview } from './AssetsPreview';
@@ -124,10 +115,7 @@ export default function WelcomeScreen() {
     <View
       role="main"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      style={[
-        styles.screen,
-        { backgroundColor: m3.surface, paddingTop: insets.top, paddingBottom: below },
-      ]}
+      style={[styles.screen, { backgroundColor: m3.surface, paddingTop: insets.top, paddingBottom: below }]}
     >
       <View style={styles.top}>
         <View style={styles.brand}>
@@ -172,12 +160,7 @@ export default function WelcomeScreen() {
           );
         })}
       </Animated.ScrollView>
-      <View
-        accessible
-        accessibilityLabel={pageLabel(index)}
-        role={pictureRole()}
-        style={styles.dots}
-      >
+      <View accessible accessibilityLabel={pageLabel(index)} role={pictureRole()} style={styles.dots}>
         {PAGES.map((page, i) => (
           <Dot key={page.key} index={i} x={x} width={width} />
         ))}

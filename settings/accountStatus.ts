@@ -34,10 +34,7 @@ export function actionFor(problem: Problem | null): string {
   return MENDS[problem] ?? 'Try again';
 }
 
-export function driveRow(
-  state: { busy: Busy | null; problem: Problem | null; savedAt: number | null },
-  today: Day,
-): DriveRow {
+export function driveRow(state: { busy: Busy | null; problem: Problem | null; savedAt: number | null }, today: Day): DriveRow {
   const { busy, problem, savedAt } = state;
   const supporting = busy
     ? BUSY[busy]

@@ -16,7 +16,14 @@ const TODAY = '2026-03-14';
 
 function texts(name: string): [string, string][] {
   const category: Category = { id: 'c', name, emoji: '🍽️', colour: '#FE724E', income: false, order: 0 };
-  const entry: Entry = { id: 'e', amount: 250, date: Date.parse('2026-03-13T12:00:00Z'), note: name, income: false, categoryId: 'c' };
+  const entry: Entry = {
+    id: 'e',
+    amount: 250,
+    date: Date.parse('2026-03-13T12:00:00Z'),
+    note: name,
+    income: false,
+    categoryId: 'c',
+  };
   const budget: Budget = { id: 'b', categoryId: 'c', amount: 500, period: 'month', start: '2026-03-01' };
   const p = progressFrom(500, 100, 0.4, 17);
   return [

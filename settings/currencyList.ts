@@ -38,9 +38,7 @@ export function currencyList(search: string, current: string): CurrencyList {
   // A symbol matches only whole: "$" finds the dollars, not every symbol holding a "$".
   const results = CURRENCIES.filter(
     (c) =>
-      c.code.toLowerCase().includes(query) ||
-      c.name.toLowerCase().includes(query) ||
-      symbolOf(c.code).toLowerCase() === query,
+      c.code.toLowerCase().includes(query) || c.name.toLowerCase().includes(query) || symbolOf(c.code).toLowerCase() === query,
   );
   if (results.length === 0) return { chosen: false, sections: [], none: `No currencies match “${isolated(typed)}”` };
   return { chosen: false, sections: [{ title: 'Results', data: results }], none: null };

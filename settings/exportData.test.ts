@@ -13,7 +13,14 @@ function withEntries(entries: Entry[]): void {
 }
 
 const food = () => store.data.categories.find((c) => !c.income && !c.asset)!;
-const lunch = (): Entry => ({ id: 'e1', amount: 12.5, date: at('2026-03-10', '09:05'), note: 'Lunch, with “Dorvi”', income: false, categoryId: food().id });
+const lunch = (): Entry => ({
+  id: 'e1',
+  amount: 12.5,
+  date: at('2026-03-10', '09:05'),
+  note: 'Lunch, with “Dorvi”',
+  income: false,
+  categoryId: food().id,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,7 +48,13 @@ describe('exporting', () => {
     ['shared', async () => true, null],
     ['no share sheet on the phone', async () => false, { text: NO_APP, error: true }],
     ['the file cannot be made', async () => Promise.reject(new Error('ENOSPC')), { text: NO_FILE, error: true }],
-    ['the share fails at once', () => { throw new Error('no sheet'); }, { text: NO_FILE, error: true }],
+    [
+      'the share fails at once',
+      () => {
+        throw new Error('no sheet');
+      },
+      { text: NO_FILE, error: true },
+    ],
   ])('%s', async (_, share, told) => {
     withEntries([lunch()]);
     await exportThrough(share);
@@ -58,7 +71,14 @@ describe('exporting', () => {
     expect(shared.map(([name]) => name)).toEqual([exportName(DAY)]);
     const rows = parse(shared[0][1], { columns: true }) as Record<string, string>[];
     expect(rows).toEqual([
-      { Date: '2026-03-10 09:05', Note: 'Lunch, with “Dorvi”', Category: food().name, Amount: '12.50', 'Grams or units': '', Type: 'Expense' },
+      {
+        Date: '2026-03-10 09:05',
+        Note: 'Lunch, with “Dorvi”',
+        Category: food().name,
+        Amount: '12.50',
+        'Grams or units': '',
+        Type: 'Expense',
+      },
     ]);
   });
 

@@ -235,7 +235,11 @@ describe('the currency page', () => {
       .filter((i) => i.props.name === 'checkmark');
     expect(ticks.map((t) => t.props.color)).toEqual([SCHEMES[0][1].primary]);
     const bsd = screen.getByRole('button', { name: 'Bahamian Dollar, BSD' });
-    expect(within(bsd).UNSAFE_queryAllByType(Icon).filter((i) => i.props.name === 'checkmark')).toEqual([]);
+    expect(
+      within(bsd)
+        .UNSAFE_queryAllByType(Icon)
+        .filter((i) => i.props.name === 'checkmark'),
+    ).toEqual([]);
     fireEvent.press(bsd);
     expect(select).toHaveBeenCalledTimes(1);
     expect(settings().currency).toBe('BSD');
@@ -252,7 +256,11 @@ describe('the currency page', () => {
   test('a code without a symbol shows itself in the circle at 13, and the card names a code without a row by itself', () => {
     seed({ currency: 'XYZ' });
     draw(<CurrencyScreen />);
-    expect(within(screen.getAllByTestId('symbol-circle', { includeHiddenElements: true })[0]).getByText('XYZ', { includeHiddenElements: true })).toHaveStyle({ fontSize: 13 });
+    expect(
+      within(screen.getAllByTestId('symbol-circle', { includeHiddenElements: true })[0]).getByText('XYZ', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveStyle({ fontSize: 13 });
     expect(screen.getAllByText('XYZ')).toHaveLength(3);
     fireEvent.changeText(screen.getByPlaceholderText('Search currencies'), 'AED');
     screen.getByRole('button', { name: 'United Arab Emirates Dirham, AED' });

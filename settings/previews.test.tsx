@@ -39,14 +39,37 @@ describe('the previews draw their fixed figures', () => {
     [
       'insights',
       () => <InsightsPreview />,
-      ['Spent this month', '$440 less than this time last month', 'On pace for $9,500', '$5,500 inside your budget', '1-7', '15-21', '29-30'],
+      [
+        'Spent this month',
+        '$440 less than this time last month',
+        'On pace for $9,500',
+        '$5,500 inside your budget',
+        '1-7',
+        '15-21',
+        '29-30',
+      ],
       ['$6,650'],
     ],
     [
       // Rupees whatever the currency, grouped the Indian way, and the gain in whole rupees.
       'assets',
       () => <AssetsPreview />,
-      ['Current value', '+₹6,318 (3.2%)', 'Gold', '10 g, 22K', '₹1,17,150', '+4.2%', 'Silver', '250 g', '₹43,750', '-1.8%', 'Tata Ethical Fund', '100 units', '₹41,738', '+6.1%'],
+      [
+        'Current value',
+        '+₹6,318 (3.2%)',
+        'Gold',
+        '10 g, 22K',
+        '₹1,17,150',
+        '+4.2%',
+        'Silver',
+        '250 g',
+        '₹43,750',
+        '-1.8%',
+        'Tata Ethical Fund',
+        '100 units',
+        '₹41,738',
+        '+6.1%',
+      ],
       ['₹2,02,638'],
     ],
   ])('%s', (_, draw, texts, amounts) => {
@@ -91,7 +114,9 @@ describe('the frame', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 340, height } },
     });
   const scale = () => {
-    const transform = flat(screen.getByTestId('preview-column', { includeHiddenElements: true })).transform as { scale: number }[];
+    const transform = flat(screen.getByTestId('preview-column', { includeHiddenElements: true })).transform as {
+      scale: number;
+    }[];
     return transform[0].scale;
   };
 

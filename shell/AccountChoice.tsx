@@ -103,12 +103,7 @@ export function AccountChoice() {
             />
           </View>
           {problem ? (
-            <AppText
-              variant="bodyMedium"
-              color={m3.error}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-            >
+            <AppText variant="bodyMedium" color={m3.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
               {PROBLEM[problem]}
             </AppText>
           ) : null}

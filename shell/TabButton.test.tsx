@@ -43,9 +43,7 @@ describe('TabButton look', () => {
     expect(ripples()).toEqual([]);
     const tab = screen.getByRole('tab', { name: 'Budget' });
     const overlay = () =>
-      screen.UNSAFE_root.findAll(
-        (n) => (n.type as unknown) === 'View' && flat(n).backgroundColor === m3Light.onSurface,
-      )[0];
+      screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'View' && flat(n).backgroundColor === m3Light.onSurface)[0];
     expect(flat(overlay())).toMatchObject({ opacity: 0, borderRadius: shape.full });
     fireEvent(tab, 'pressIn');
     expect(flat(overlay()).opacity).toBe(0.1);

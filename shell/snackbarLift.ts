@@ -95,10 +95,7 @@ export function useSnackbarBlock(below: number, keys: number | null): BlockLayou
 
   const onArea = useCallback((e: LayoutChangeEvent) => setArea(e.nativeEvent.layout.height), []);
   // The content's bottom within the area: what lies under it, down to the block, is free.
-  const onContent = useCallback(
-    (e: LayoutChangeEvent) => setContent(e.nativeEvent.layout.y + e.nativeEvent.layout.height),
-    [],
-  );
+  const onContent = useCallback((e: LayoutChangeEvent) => setContent(e.nativeEvent.layout.y + e.nativeEvent.layout.height), []);
   const onBlock = useCallback((e: LayoutChangeEvent) => setBlock(e.nativeEvent.layout.height), []);
   return useMemo(() => ({ area: onArea, content: onContent, block: onBlock }), [onArea, onContent, onBlock]);
 }

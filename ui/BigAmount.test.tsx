@@ -40,14 +40,79 @@ const round = (rows: Drawn[]) =>
 describe('BigAmount parts', () => {
   test.each<[string, Partial<BigAmountProps>, (string | number)[][]]>([
     // text, size, gap before, gap after
-    ['a short symbol', {}, [['₹', 24.96, 0, 2.88], ['1,234', 48, 0, 0], ['.56', 26.88, 0, 0]]],
-    ['a sign', { sign: '-' }, [['-', 24.96, 0, 2], ['₹', 24.96, 0, 2.88], ['1,234', 48, 0, 0], ['.56', 26.88, 0, 0]]],
-    ['a code for a symbol', { currency: 'AED', sign: '+', size: 50 }, [['+', 18, 0, 2], ['AED', 18, 0, 5], ['1,234', 50, 0, 0], ['.56', 28, 0, 0]]],
-    ['a symbol of two letters', { currency: 'PLN', digits: '12' }, [['zł', 17.28, 0, 4.8], ['12', 48, 0, 0]]],
-    ['a unit in place of the symbol', { unit: 'g', digits: '12.5' }, [['12', 48, 0, 0], ['.5', 26.88, 0, 0], ['g', 24.96, 4.8, 0]]],
-    ['a sign sized by the symbol even with a unit', { unit: 'g', digits: '3', sign: '-', currency: 'AED' }, [['-', 17.28, 0, 2], ['3', 48, 0, 0], ['g', 24.96, 4.8, 0]]],
-    ['digits that end in the point', { digits: '45.' }, [['₹', 24.96, 0, 2.88], ['45', 48, 0, 0], ['.', 26.88, 0, 0]]],
-    ['a second point ends the fraction', { digits: '1.23.4' }, [['₹', 24.96, 0, 2.88], ['1', 48, 0, 0], ['.23', 26.88, 0, 0]]],
+    [
+      'a short symbol',
+      {},
+      [
+        ['₹', 24.96, 0, 2.88],
+        ['1,234', 48, 0, 0],
+        ['.56', 26.88, 0, 0],
+      ],
+    ],
+    [
+      'a sign',
+      { sign: '-' },
+      [
+        ['-', 24.96, 0, 2],
+        ['₹', 24.96, 0, 2.88],
+        ['1,234', 48, 0, 0],
+        ['.56', 26.88, 0, 0],
+      ],
+    ],
+    [
+      'a code for a symbol',
+      { currency: 'AED', sign: '+', size: 50 },
+      [
+        ['+', 18, 0, 2],
+        ['AED', 18, 0, 5],
+        ['1,234', 50, 0, 0],
+        ['.56', 28, 0, 0],
+      ],
+    ],
+    [
+      'a symbol of two letters',
+      { currency: 'PLN', digits: '12' },
+      [
+        ['zł', 17.28, 0, 4.8],
+        ['12', 48, 0, 0],
+      ],
+    ],
+    [
+      'a unit in place of the symbol',
+      { unit: 'g', digits: '12.5' },
+      [
+        ['12', 48, 0, 0],
+        ['.5', 26.88, 0, 0],
+        ['g', 24.96, 4.8, 0],
+      ],
+    ],
+    [
+      'a sign sized by the symbol even with a unit',
+      { unit: 'g', digits: '3', sign: '-', currency: 'AED' },
+      [
+        ['-', 17.28, 0, 2],
+        ['3', 48, 0, 0],
+        ['g', 24.96, 4.8, 0],
+      ],
+    ],
+    [
+      'digits that end in the point',
+      { digits: '45.' },
+      [
+        ['₹', 24.96, 0, 2.88],
+        ['45', 48, 0, 0],
+        ['.', 26.88, 0, 0],
+      ],
+    ],
+    [
+      'a second point ends the fraction',
+      { digits: '1.23.4' },
+      [
+        ['₹', 24.96, 0, 2.88],
+        ['1', 48, 0, 0],
+        ['.23', 26.88, 0, 0],
+      ],
+    ],
   ])('%s', (_name, props, expected) => {
     draw(props);
     const { hidden, drawn } = texts();
@@ -155,7 +220,12 @@ describe('BigAmount fitting', () => {
     draw({ size, centred });
     layout(box(), 100);
     layout(copy(), 1000);
-    expect(flat(box())).toMatchObject({ alignSelf: 'stretch', minHeight: 1.18 * size, justifyContent: 'center', overflow: 'hidden' });
+    expect(flat(box())).toMatchObject({
+      alignSelf: 'stretch',
+      minHeight: 1.18 * size,
+      justifyContent: 'center',
+      overflow: 'hidden',
+    });
     const line = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).alignItems === 'baseline')[1];
     expect(flat(line)).toMatchObject({ flexDirection: 'row', alignSelf: align });
   });

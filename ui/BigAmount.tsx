@@ -27,7 +27,15 @@ type Segment = { text: string; size: number; color: string; before: number; afte
  * anything, with the same parts and gaps as the drawn line, so the factor it
  * gives makes the drawn line exactly as wide as the box.
  */
-export function BigAmount({ digits: given, currency, size = 48, sign = '', centred = false, income = false, unit }: BigAmountProps) {
+export function BigAmount({
+  digits: given,
+  currency,
+  size = 48,
+  sign = '',
+  centred = false,
+  income = false,
+  unit,
+}: BigAmountProps) {
   const { m3 } = useTheme();
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
@@ -49,7 +57,13 @@ export function BigAmount({ digits: given, currency, size = 48, sign = '', centr
   }
   parts.push({ text: whole, size, color: ink, before: 0, after: 0 });
   if (fraction !== undefined) {
-    parts.push({ text: '.' + fraction, size: 0.56 * size, color: income ? m3.success : m3.onSurfaceVariant, before: 0, after: 0 });
+    parts.push({
+      text: '.' + fraction,
+      size: 0.56 * size,
+      color: income ? m3.success : m3.onSurfaceVariant,
+      before: 0,
+      after: 0,
+    });
   }
   if (unit !== undefined) parts.push({ text: unit, size: 0.52 * size, color: m3.onSurfaceVariant, before: 0.1 * size, after: 0 });
 
@@ -83,7 +97,10 @@ export function BigAmount({ digits: given, currency, size = 48, sign = '', centr
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
-        style={[StyleSheet.absoluteFill, { width: 4000, right: undefined, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { width: 4000, right: undefined, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
+        ]}
       >
         <View
           onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}

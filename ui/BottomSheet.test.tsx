@@ -142,12 +142,23 @@ describe('BottomSheet drawing and touches', () => {
       borderTopRightRadius: 28,
     });
     const handle = flat(sheet().findByType(View));
-    expect(handle).toMatchObject({ width: 32, height: 4, borderRadius: 2, marginBottom: 16, opacity: 0.4, backgroundColor: m3.onSurfaceVariant });
+    expect(handle).toMatchObject({
+      width: 32,
+      height: 4,
+      borderRadius: 2,
+      marginBottom: 16,
+      opacity: 0.4,
+      backgroundColor: m3.onSurfaceVariant,
+    });
   });
 
   test('the modal window is transparent, has no transition and covers the status bar', () => {
     render(<Sheet visible />);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, animationType: 'none', statusBarTranslucent: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      transparent: true,
+      animationType: 'none',
+      statusBarTranslucent: true,
+    });
   });
 
   test('its label names the window for screen readers', () => {
@@ -202,7 +213,8 @@ describe('BottomSheet over the keyboard', () => {
   const raise = () => getAnimatedStyle(container()).paddingBottom as number;
   const keyboard = (height: number) =>
     act(() => listeners[height ? 'keyboardDidShow' : 'keyboardDidHide']({ endCoordinates: { height } } as KeyboardEvent));
-  const layout = (height: number) => fireEvent(container(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  const layout = (height: number) =>
+    fireEvent(container(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
 
   test('on a phone that does not resize the window it rises by the keyboard over 200 ms and falls back', () => {
     render(<Sheet visible />);

@@ -71,7 +71,11 @@ export function BottomSheet({ visible, onClose, children, bottomInset = 0, label
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(m3.scrim, 0.32) }, scrimStyle]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={onClose} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <Animated.View pointerEvents="box-none" onLayout={onLayout} style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }, raiseStyle]}>
+      <Animated.View
+        pointerEvents="box-none"
+        onLayout={onLayout}
+        style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }, raiseStyle]}
+      >
         <Animated.View
           style={[
             {

@@ -35,9 +35,7 @@ export function Card({
     // Nothing to press, yet a label: the card is read as one element by it, with no button role.
     // A browser names only an element with a role, and an image's parts are read as one.
     const read =
-      accessibilityLabel !== undefined && !hasActions
-        ? { accessible: true, accessibilityLabel, role: pictureRole() }
-        : null;
+      accessibilityLabel !== undefined && !hasActions ? { accessible: true, accessibilityLabel, role: pictureRole() } : null;
     return (
       <View {...read} style={[look, style]}>
         {children}

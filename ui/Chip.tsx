@@ -46,9 +46,7 @@ export function FilterChip({ label, onPress, icon, emoji, trailing, style, acces
           paddingLeft: glyph || face ? space.sm : space.lg,
           paddingRight: hasTrailing ? space.sm : space.lg,
         },
-        on
-          ? { backgroundColor: m3.secondaryContainer }
-          : { borderWidth: 1, borderColor: m3.outlineVariant },
+        on ? { backgroundColor: m3.secondaryContainer } : { borderWidth: 1, borderColor: m3.outlineVariant },
         style,
       ]}
     >

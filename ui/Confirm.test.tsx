@@ -12,7 +12,14 @@ afterEach(() => setTheme('system'));
 function ask(props: Partial<ConfirmProps> = {}) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  const all: ConfirmProps = { visible: true, title: 'Delete budget?', message: 'It goes for good.', onConfirm, onCancel, ...props };
+  const all: ConfirmProps = {
+    visible: true,
+    title: 'Delete budget?',
+    message: 'It goes for good.',
+    onConfirm,
+    onCancel,
+    ...props,
+  };
   const drawn = render(<Confirm {...all} />);
   return { onConfirm, onCancel, all, ...drawn };
 }
@@ -29,7 +36,9 @@ describe('Confirm', () => {
       ['Delete', 'dangerText'],
     ]);
     expect(screen.getByText('Delete')).toHaveStyle({ color: m3.error });
-    expect(flat(screen.getByLabelText('Dismiss', { includeHiddenElements: true }))).toMatchObject({ backgroundColor: m3.scrim + '52' });
+    expect(flat(screen.getByLabelText('Dismiss', { includeHiddenElements: true }))).toMatchObject({
+      backgroundColor: m3.scrim + '52',
+    });
     expect(views().find((v) => v.maxWidth === 360)).toMatchObject({
       width: '100%',
       padding: 24,
@@ -122,8 +131,16 @@ describe('Empty', () => {
     const [column, circle] = views();
     expect(column).toEqual({ alignItems: 'center', paddingHorizontal: 32, marginTop: 40 });
     expect(circle).toMatchObject({ width: 96, height: 96, borderRadius: 999, backgroundColor: m3.surfaceContainerHigh });
-    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'file-tray-outline', size: 44, color: m3.onSurfaceVariant });
-    expect(screen.getByRole('header', { name: 'No entries yet' })).toHaveStyle({ marginTop: 24, textAlign: 'center', fontSize: 24 });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
+      name: 'file-tray-outline',
+      size: 44,
+      color: m3.onSurfaceVariant,
+    });
+    expect(screen.getByRole('header', { name: 'No entries yet' })).toHaveStyle({
+      marginTop: 24,
+      textAlign: 'center',
+      fontSize: 24,
+    });
     expect(screen.getByText('Tap + to add one.')).toHaveStyle({
       marginTop: 8,
       marginBottom: 24,

@@ -32,7 +32,11 @@ export function Empty({ icon, title, text, style, children }: EmptyProps) {
       <AppText variant="headlineSmall" accessibilityRole="header" style={{ marginTop: space.xxl, textAlign: 'center' }}>
         {title}
       </AppText>
-      <AppText variant="bodyLarge" color={m3.onSurfaceVariant} style={{ marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' }}>
+      <AppText
+        variant="bodyLarge"
+        color={m3.onSurfaceVariant}
+        style={{ marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' }}
+      >
         {text}
       </AppText>
       {children}

@@ -29,7 +29,6 @@ export type MenuProps = {
 export type Anchor = { x: number; y: number; width: number; height: number };
 export type Room = { width: number; height: number; top: number; bottom: number };
 
-
 const ROW = 48;
 const WIDTH = 220;
 const EDGE = space.sm;
@@ -100,7 +99,9 @@ function MenuWindow({ items, place, name, open, close }: MenuWindowProps) {
 
   const drawn = useLastShown(place);
   const choice = items.some((item) => item.selected !== undefined);
-  const at = drawn && placeMenu({ width: window.width, height: window.height, top: insets.top, bottom: insets.bottom }, drawn, items.length);
+  const at =
+    drawn &&
+    placeMenu({ width: window.width, height: window.height, top: insets.top, bottom: insets.bottom }, drawn, items.length);
   return (
     <Modal
       visible={place !== null}
@@ -129,7 +130,12 @@ function MenuWindow({ items, place, name, open, close }: MenuWindowProps) {
             ...elevation(2),
           }}
         >
-          <ScrollView bounces={false} overScrollMode="never" style={{ flexGrow: 0 }} contentContainerStyle={{ paddingVertical: EDGE }}>
+          <ScrollView
+            bounces={false}
+            overScrollMode="never"
+            style={{ flexGrow: 0 }}
+            contentContainerStyle={{ paddingVertical: EDGE }}
+          >
             {items.map((item) => {
               const ink = item.destructive ? m3.error : m3.onSurface;
               const selected = item.selected === true;

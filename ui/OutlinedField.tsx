@@ -37,11 +37,7 @@ export function OutlinedField({ label, value, onFocus, onBlur, inputRef, width =
     borderColor: interpolateColor(focus.value, [0, 1], [m3.outline, m3.primary]),
   }));
   const lift = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: -4 * float.value },
-      { translateY: -24 * float.value },
-      { scale: 1 - 0.25 * float.value },
-    ],
+    transform: [{ translateX: -4 * float.value }, { translateY: -24 * float.value }, { scale: 1 - 0.25 * float.value }],
   }));
   const ink = useAnimatedStyle(() => ({
     color: interpolateColor(focus.value, [0, 1], [m3.onSurfaceVariant, m3.primary]),
@@ -82,7 +78,10 @@ export function OutlinedField({ label, value, onFocus, onBlur, inputRef, width =
       >
         <Animated.Text
           numberOfLines={1}
-          style={[{ fontFamily: FONTS.regular, fontSize: BODY.size, lineHeight: BODY.lineHeight, letterSpacing: BODY.tracking }, ink]}
+          style={[
+            { fontFamily: FONTS.regular, fontSize: BODY.size, lineHeight: BODY.lineHeight, letterSpacing: BODY.tracking },
+            ink,
+          ]}
         >
           {label}
         </Animated.Text>

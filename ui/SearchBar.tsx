@@ -23,7 +23,15 @@ export type SearchBarProps = {
 };
 
 /** A filled pill with a magnifier (or the caller's leading element) and a clear button while there is text. */
-export function SearchBar({ value, onChangeText, placeholder, leading, autoFocus, autoCapitalize, grow = false }: SearchBarProps) {
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  leading,
+  autoFocus,
+  autoCapitalize,
+  grow = false,
+}: SearchBarProps) {
   const { m3 } = useTheme();
   const side = useSharedValue(grow ? SEARCH_SIDE : 0);
 

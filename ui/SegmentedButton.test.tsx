@@ -29,8 +29,14 @@ describe('SegmentedButton', () => {
     expect(fills()).toEqual([0, 1, 0]);
     expect(getAnimatedStyle(screen.getAllByTestId('segment-fill')[1])).toMatchObject({ backgroundColor: m3.secondaryContainer });
     const checks = screen.UNSAFE_getAllByType(Icon);
-    expect(checks.map((c) => c.props)).toEqual([expect.objectContaining({ name: 'checkmark', size: 18, color: m3.onSecondaryContainer })]);
-    expect(screen.getByText('Month')).toHaveStyle({ color: m3.onSecondaryContainer, fontSize: 14, fontFamily: 'GoogleSans_500Medium' });
+    expect(checks.map((c) => c.props)).toEqual([
+      expect.objectContaining({ name: 'checkmark', size: 18, color: m3.onSecondaryContainer }),
+    ]);
+    expect(screen.getByText('Month')).toHaveStyle({
+      color: m3.onSecondaryContainer,
+      fontSize: 14,
+      fontFamily: 'GoogleSans_500Medium',
+    });
     expect(screen.getByText('Week')).toHaveStyle({ color: m3.onSurface });
     expect(ripples()).toEqual([0, 1, 2].map(() => ({ color: m3.onSurface + '1F' })));
     // Dividers between segments, none before the first.
@@ -72,10 +78,22 @@ describe('SegmentedButton', () => {
     [false, { width: 3 * 108 + 2 }, { width: 108 }],
     [true, { alignSelf: 'stretch' }, { flex: 1 }],
   ] as const)('full width %s', (fullWidth, row, each) => {
-    render(<SegmentedButton options={['Day', 'A much longer label', 'Year']} index={0} fullWidth={fullWidth} onChange={() => {}} />);
+    render(
+      <SegmentedButton options={['Day', 'A much longer label', 'Year']} index={0} fullWidth={fullWidth} onChange={() => {}} />,
+    );
     for (const name of ['Day', 'A much longer label', 'Year']) expect(segment(name)).toHaveStyle(each);
-    const outline = screen.UNSAFE_getAllByType(View).map((v) => flat(v)).find((s) => s.borderRadius === 999);
-    expect(outline).toMatchObject({ ...row, height: 40, borderWidth: 1, borderColor: m3Light.outline, overflow: 'hidden', flexDirection: 'row' });
+    const outline = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => flat(v))
+      .find((s) => s.borderRadius === 999);
+    expect(outline).toMatchObject({
+      ...row,
+      height: 40,
+      borderWidth: 1,
+      borderColor: m3Light.outline,
+      overflow: 'hidden',
+      flexDirection: 'row',
+    });
   });
 });
 
@@ -85,7 +103,9 @@ describe('SegmentedButton on the web', () => {
 
   test('segments are toggle buttons with a hit area past the outline, which the pill lets show', () => {
     render(<SegmentedButton options={['Week', 'Month', 'Year']} index={1} onChange={() => {}} />);
-    expect(screen.getAllByRole('button').map((b) => [b.props.accessibilityLabel, b.props['aria-pressed'], b.props['aria-selected']])).toEqual([
+    expect(
+      screen.getAllByRole('button').map((b) => [b.props.accessibilityLabel, b.props['aria-pressed'], b.props['aria-selected']]),
+    ).toEqual([
       ['Week', false, undefined],
       ['Month', true, undefined],
       ['Year', false, undefined],

@@ -14,7 +14,14 @@ const shown = shownStyle;
 
 function offLook(m3: ColourRoles) {
   return {
-    track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, backgroundColor: rgba(m3.surfaceContainerHighest), borderColor: rgba(m3.outline) },
+    track: {
+      width: 52,
+      height: 32,
+      borderRadius: 16,
+      borderWidth: 2,
+      backgroundColor: rgba(m3.surfaceContainerHighest),
+      borderColor: rgba(m3.outline),
+    },
     thumb: { width: 16, height: 16, left: 8, top: 6, backgroundColor: rgba(m3.outline) },
     check: { opacity: 0 },
   };
@@ -22,7 +29,14 @@ function offLook(m3: ColourRoles) {
 
 function onLook(m3: ColourRoles) {
   return {
-    track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, backgroundColor: rgba(m3.primary), borderColor: rgba(m3.primary) },
+    track: {
+      width: 52,
+      height: 32,
+      borderRadius: 16,
+      borderWidth: 2,
+      backgroundColor: rgba(m3.primary),
+      borderColor: rgba(m3.primary),
+    },
     thumb: { width: 24, height: 24, left: 20, top: 2, backgroundColor: rgba(m3.onPrimary) },
     check: { opacity: 1 },
   };

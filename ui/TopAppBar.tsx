@@ -32,12 +32,7 @@ export function TopAppBar({ title, onBack, close = false, actions, inset = true 
       }}
     >
       {start && (
-        <IconButton
-          icon={close ? 'close' : 'arrow-back'}
-          label={close ? 'Close' : 'Back'}
-          tint={m3.onSurface}
-          onPress={onBack}
-        />
+        <IconButton icon={close ? 'close' : 'arrow-back'} label={close ? 'Close' : 'Back'} tint={m3.onSurface} onPress={onBack} />
       )}
       <AppText
         variant="titleLarge"

@@ -38,8 +38,14 @@ describe('webAria', () => {
 describe('slopOf', () => {
   test.each([
     [4, { top: 4, right: 4, bottom: 4, left: 4 }],
-    [{ left: 12, right: 12 }, { top: 0, right: 12, bottom: 0, left: 12 }],
-    [{ top: 5, bottom: 5, left: 4, right: 4 }, { top: 5, right: 4, bottom: 5, left: 4 }],
+    [
+      { left: 12, right: 12 },
+      { top: 0, right: 12, bottom: 0, left: 12 },
+    ],
+    [
+      { top: 5, bottom: 5, left: 4, right: 4 },
+      { top: 5, right: 4, bottom: 5, left: 4 },
+    ],
     [0, null],
     [{}, null],
     [null, null],

@@ -12,8 +12,20 @@ describe('Card', () => {
     ['light', m3Light, false, false, { borderRadius: 12, backgroundColor: m3Light.surfaceContainer }],
     ['dark', m3Dark, false, false, { borderRadius: 12, backgroundColor: m3Dark.surfaceContainer }],
     ['light', m3Light, true, false, { borderRadius: 28, backgroundColor: m3Light.surfaceContainer }],
-    ['light', m3Light, false, true, { borderRadius: 12, backgroundColor: m3Light.surface, borderWidth: 1, borderColor: m3Light.outlineVariant }],
-    ['dark', m3Dark, true, true, { borderRadius: 28, backgroundColor: m3Dark.surface, borderWidth: 1, borderColor: m3Dark.outlineVariant }],
+    [
+      'light',
+      m3Light,
+      false,
+      true,
+      { borderRadius: 12, backgroundColor: m3Light.surface, borderWidth: 1, borderColor: m3Light.outlineVariant },
+    ],
+    [
+      'dark',
+      m3Dark,
+      true,
+      true,
+      { borderRadius: 28, backgroundColor: m3Dark.surface, borderWidth: 1, borderColor: m3Dark.outlineVariant },
+    ],
   ] as const)('in %s (hero %s, outlined %s) draws %j', (scheme, _m3, hero, outlined, look) => {
     setTheme(scheme);
     render(

@@ -69,7 +69,9 @@ describe('OutlinedField', () => {
     later(150);
     expect(float()).toEqual(FLOATED);
     expect(shown('field-outline')).toMatchObject({ borderWidth: 2, borderColor: rgba(m3Light.primary) });
-    expect(getAnimatedStyle(screen.getByText('Name', { includeHiddenElements: true }))).toMatchObject({ color: rgba(m3Light.primary) });
+    expect(getAnimatedStyle(screen.getByText('Name', { includeHiddenElements: true }))).toMatchObject({
+      color: rgba(m3Light.primary),
+    });
 
     // Text typed and cleared while focused: still raised.
     rerender(<OutlinedField label="Name" value="F" onFocus={() => calls.push('focus')} onBlur={() => calls.push('blur')} />);
@@ -90,12 +92,31 @@ describe('OutlinedField', () => {
   test('the input writes in the regular face without placeholder or autocomplete; the caller’s own settings win', () => {
     const ref = createRef<TextInput>();
     render(
-      <OutlinedField label="Name" value="Food" inputRef={ref} accessibilityLabel="Category name" returnKeyType="done" maxLength={30} />,
+      <OutlinedField
+        label="Name"
+        value="Food"
+        inputRef={ref}
+        accessibilityLabel="Category name"
+        returnKeyType="done"
+        maxLength={30}
+      />,
     );
     const input = screen.getByLabelText('Category name');
-    expect(input.props).toMatchObject({ returnKeyType: 'done', maxLength: 30, autoComplete: 'off', selectionColor: m3Light.primary, value: 'Food' });
+    expect(input.props).toMatchObject({
+      returnKeyType: 'done',
+      maxLength: 30,
+      autoComplete: 'off',
+      selectionColor: m3Light.primary,
+      value: 'Food',
+    });
     expect(input.props.placeholder).toBeUndefined();
-    expect(input).toHaveStyle({ fontFamily: 'GoogleSans_400Regular', fontSize: 16, letterSpacing: 0.5, color: m3Light.onSurface, paddingVertical: 0 });
+    expect(input).toHaveStyle({
+      fontFamily: 'GoogleSans_400Regular',
+      fontSize: 16,
+      letterSpacing: 0.5,
+      color: m3Light.onSurface,
+      paddingVertical: 0,
+    });
     expect(ref.current).toBeInstanceOf(Object);
     expect(flat(input.parent?.parent)).toMatchObject({ width: '100%', height: 52, paddingHorizontal: 14 });
   });
@@ -105,10 +126,27 @@ describe('PillField', () => {
   test('a filled pill whose ring turns primary on focus, at the same size', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<PillField icon="pencil" placeholder="Note" accessibilityLabel="Note" keyboardType="default" maxLength={80} onFocus={onFocus} onBlur={onBlur} />);
+    render(
+      <PillField
+        icon="pencil"
+        placeholder="Note"
+        accessibilityLabel="Note"
+        keyboardType="default"
+        maxLength={80}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />,
+    );
     const input = screen.getByLabelText('Note');
     const pill = () => flat(input.parent?.parent);
-    const rest = { height: 56, borderRadius: 999, borderWidth: 2, paddingHorizontal: 20, gap: 12, backgroundColor: m3Light.surfaceContainerHigh };
+    const rest = {
+      height: 56,
+      borderRadius: 999,
+      borderWidth: 2,
+      paddingHorizontal: 20,
+      gap: 12,
+      backgroundColor: m3Light.surfaceContainerHigh,
+    };
     expect(pill()).toMatchObject({ ...rest, borderColor: 'transparent' });
     fireEvent(input, 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -118,7 +156,12 @@ describe('PillField', () => {
     expect(pill()).toMatchObject({ borderColor: 'transparent' });
 
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'pencil', size: 22, color: m3Light.onSurfaceVariant });
-    expect(input.props).toMatchObject({ placeholder: 'Note', placeholderTextColor: m3Light.onSurfaceVariant, maxLength: 80, autoComplete: 'off' });
+    expect(input.props).toMatchObject({
+      placeholder: 'Note',
+      placeholderTextColor: m3Light.onSurfaceVariant,
+      maxLength: 80,
+      autoComplete: 'off',
+    });
     expect(input).toHaveStyle({ flex: 1, height: 52, paddingVertical: 0, fontSize: 16, letterSpacing: 0.5 });
   });
 

@@ -86,9 +86,7 @@ export type IconProps = {
  * font would draw "?").
  */
 export function Icon({ name, size = 24, color, style }: IconProps) {
-  const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(ICONS, name)
-    ? ICONS[name]
-    : undefined;
+  const glyph: Glyph | undefined = Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : undefined;
   const point = glyph === undefined ? undefined : ICON_GLYPHS[glyph];
   if (point === undefined) return <View style={[{ width: size, height: size }, style]} />;
   return (

@@ -26,10 +26,23 @@ describe('ListItem', () => {
 
   test.each(SCHEMES)('colours in %s', (scheme, m3) => {
     setTheme(scheme);
-    render(<ListItem headline="Theme" supporting="Follows the phone" trailingText="System" icon="contrast" chevron onPress={() => {}} />);
+    render(
+      <ListItem
+        headline="Theme"
+        supporting="Follows the phone"
+        trailingText="System"
+        icon="contrast"
+        chevron
+        onPress={() => {}}
+      />,
+    );
     expect(screen.getByText('Theme')).toHaveStyle({ color: m3.onSurface, fontSize: 16, lineHeight: 24 });
     expect(screen.getByText('Follows the phone')).toHaveStyle({ color: m3.onSurfaceVariant, fontSize: 14 });
-    expect(screen.getByText('System')).toHaveStyle({ color: m3.onSurfaceVariant, fontSize: 14, fontFamily: 'GoogleSans_400Regular' });
+    expect(screen.getByText('System')).toHaveStyle({
+      color: m3.onSurfaceVariant,
+      fontSize: 14,
+      fontFamily: 'GoogleSans_400Regular',
+    });
     const [icon, chevron] = screen.UNSAFE_getAllByType(Icon);
     expect(icon.props).toMatchObject({ name: 'contrast', size: 24, color: m3.onSurfaceVariant });
     expect(chevron.props).toMatchObject({ name: 'chevron-forward', size: 24, color: m3.onSurfaceVariant });
@@ -75,7 +88,15 @@ describe('ListItem', () => {
   test('pressing an action runs only the action', () => {
     const row = jest.fn();
     const action = jest.fn();
-    render(<ListItem headline="Gold" onPress={row} onLongPress={row} actions={<Button label="Remove" variant="text" onPress={action} />} style={{ marginTop: 5 }} />);
+    render(
+      <ListItem
+        headline="Gold"
+        onPress={row}
+        onLongPress={row}
+        actions={<Button label="Remove" variant="text" onPress={action} />}
+        style={{ marginTop: 5 }}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(action).toHaveBeenCalledTimes(1);
     expect(row).not.toHaveBeenCalled();
@@ -124,8 +145,21 @@ describe('ListGroup', () => {
       });
 
   test.each([
-    [3, [[16, 4], [4, 4], [4, 16]]],
-    [2, [[16, 4], [4, 16]]],
+    [
+      3,
+      [
+        [16, 4],
+        [4, 4],
+        [4, 16],
+      ],
+    ],
+    [
+      2,
+      [
+        [16, 4],
+        [4, 16],
+      ],
+    ],
     [1, [[16, 16]]],
   ])('%d rows round their corners as %j', (count, corners) => {
     render(
@@ -149,7 +183,10 @@ describe('ListGroup', () => {
         <Text>Last</Text>
       </ListGroup>,
     );
-    expect(boxes()).toEqual([[16, 4], [4, 16]]);
+    expect(boxes()).toEqual([
+      [16, 4],
+      [4, 16],
+    ]);
   });
 
   test('fills with the dark container in dark', () => {
@@ -255,6 +292,8 @@ describe('Avatar', () => {
         <IconAvatar icon="search" />
       </>,
     );
-    expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props?.accessibilityLabel !== undefined)).toHaveLength(0);
+    expect(
+      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props?.accessibilityLabel !== undefined),
+    ).toHaveLength(0);
   });
 });

@@ -139,7 +139,14 @@ describe('chips', () => {
   test('content order, emoji as text, hit slop and label', () => {
     const onPress = jest.fn();
     render(
-      <AssistChip label="Weekly" accessibilityLabel="Repeat weekly" icon="repeat" emoji="🔁" trailing={<Text>▾</Text>} onPress={onPress} />,
+      <AssistChip
+        label="Weekly"
+        accessibilityLabel="Repeat weekly"
+        icon="repeat"
+        emoji="🔁"
+        trailing={<Text>▾</Text>}
+        onPress={onPress}
+      />,
     );
     const chip = screen.getByRole('button', { name: 'Repeat weekly' });
     expect(chip.props.hitSlop).toBe(8);
@@ -242,11 +249,26 @@ describe('on the web', () => {
     [<IconButton key="i" icon="add" label="Add" disabled onPress={() => {}} />, { 'aria-disabled': true }],
     // A menu row with a selection is a radio item; a caller's own aria name wins.
     [
-      <Touch key="m" ink="#0B57D0" label="Past month" accessibilityRole="menuitem" accessibilityState={{ selected: true }} onPress={() => {}} />,
+      <Touch
+        key="m"
+        ink="#0B57D0"
+        label="Past month"
+        accessibilityRole="menuitem"
+        accessibilityState={{ selected: true }}
+        onPress={() => {}}
+      />,
       { role: 'menuitemradio', 'aria-checked': true, 'aria-selected': undefined },
     ],
     [
-      <Touch key="o" ink="#0B57D0" label="Row" accessibilityRole="switch" accessibilityState={{ checked: false }} aria-checked onPress={() => {}} />,
+      <Touch
+        key="o"
+        ink="#0B57D0"
+        label="Row"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: false }}
+        aria-checked
+        onPress={() => {}}
+      />,
       { 'aria-checked': true },
     ],
   ])('%#: the state reads in the aria names that fit the role', (control, aria) => {
@@ -320,7 +342,12 @@ describe('StateLayer', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<Touch ink={m3Light.onSecondaryContainer} radius={16} label="Hold" testOnly_pressed={held} onPress={() => {}} />);
     expect(layers()).toHaveLength(count);
-    if (held) expect(layers()[0]).toHaveStyle({ backgroundColor: m3Light.onSecondaryContainer + '1a', borderRadius: 16, position: 'absolute' });
+    if (held)
+      expect(layers()[0]).toHaveStyle({
+        backgroundColor: m3Light.onSecondaryContainer + '1a',
+        borderRadius: 16,
+        position: 'absolute',
+      });
   });
 
   test('on the web a transparent ink shows a transparent overlay', () => {
@@ -339,7 +366,9 @@ describe('labels that come from stored data', () => {
   ])('%j is drawn and announced as text', (value, drawn) => {
     const name = value as unknown as string;
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <Button label={name} onPress={() => {}} />
         <FilterChip label={name} selected onPress={() => {}} />
         <TopAppBar title={name} inset={false} />

@@ -44,8 +44,19 @@ describe('LinearProgress at rest', () => {
     setTheme(scheme);
     render(<LinearProgress fraction={0.3} color="#00AA00" height={12} />);
     expect(screen.getByRole('progressbar')).toHaveStyle({ height: 12 });
-    expect(style('progress-track')).toMatchObject({ backgroundColor: m3.secondaryContainer, minWidth: 12, justifyContent: 'flex-end', alignItems: 'center' });
-    expect(screen.getByTestId('progress-stop')).toHaveStyle({ width: 4, height: 4, borderRadius: 2, marginRight: 4, backgroundColor: '#00AA00' });
+    expect(style('progress-track')).toMatchObject({
+      backgroundColor: m3.secondaryContainer,
+      minWidth: 12,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    });
+    expect(screen.getByTestId('progress-stop')).toHaveStyle({
+      width: 4,
+      height: 4,
+      borderRadius: 2,
+      marginRight: 4,
+      backgroundColor: '#00AA00',
+    });
   });
 
   test('its label names the bar, read with the value', () => {
@@ -220,7 +231,10 @@ describe('ProgressRing', () => {
     Object.fromEntries(
       ['ring-track', 'ring-arc'].map((id) => {
         const found = circle(id);
-        return [id, found && { dash: found.props.strokeDasharray, offset: found.props.strokeDashoffset, stroke: found.props.stroke }];
+        return [
+          id,
+          found && { dash: found.props.strokeDasharray, offset: found.props.strokeDashoffset, stroke: found.props.stroke },
+        ];
       }),
     );
 

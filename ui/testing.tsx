@@ -56,8 +56,9 @@ export function flat(node: { props: { style?: unknown } } | null | undefined): V
 /** The properties of each platform pressable on screen, found by the render function each is handed as children. */
 export function pressables(): Record<string, unknown>[] {
   const seen = new Set<object>();
-  return screen.UNSAFE_root
-    .findAll((n) => n.props != null && typeof n.props.children === 'function' && 'android_ripple' in n.props)
+  return screen.UNSAFE_root.findAll(
+    (n) => n.props != null && typeof n.props.children === 'function' && 'android_ripple' in n.props,
+  )
     .filter((n) => !seen.has(n.props) && seen.add(n.props) !== undefined)
     .map((n) => n.props);
 }

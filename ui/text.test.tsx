@@ -14,12 +14,24 @@ function styleOf(text: string) {
 describe('AppText', () => {
   test.each([
     [{ variant: 'titleMedium' }, { fontFamily: 'GoogleSans_500Medium', fontSize: 16, lineHeight: 24, letterSpacing: 0.15 }],
-    [{ variant: 'titleMedium', weight: 'regular' }, { fontFamily: 'GoogleSans_400Regular', fontSize: 16, lineHeight: 24, letterSpacing: 0.15 }],
-    [{ variant: 'bodySmall', size: 24 }, { fontFamily: 'GoogleSans_400Regular', fontSize: 12, lineHeight: 16, letterSpacing: 0.4 }],
-    [{ variant: 'labelLarge', weight: 'bold' }, { fontFamily: 'GoogleSans_700Bold', fontSize: 14, lineHeight: 20, letterSpacing: 0.1 }],
+    [
+      { variant: 'titleMedium', weight: 'regular' },
+      { fontFamily: 'GoogleSans_400Regular', fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
+    ],
+    [
+      { variant: 'bodySmall', size: 24 },
+      { fontFamily: 'GoogleSans_400Regular', fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
+    ],
+    [
+      { variant: 'labelLarge', weight: 'bold' },
+      { fontFamily: 'GoogleSans_700Bold', fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+    ],
     [{ size: 24 }, { fontFamily: 'GoogleSans_400Regular', fontSize: 24, lineHeight: undefined, letterSpacing: undefined }],
     [{}, { fontFamily: 'GoogleSans_400Regular', fontSize: 16, lineHeight: undefined, letterSpacing: undefined }],
-    [{ variant: 'nonsense', size: 20, weight: 'medium' }, { fontFamily: 'GoogleSans_500Medium', fontSize: 20, lineHeight: undefined }],
+    [
+      { variant: 'nonsense', size: 20, weight: 'medium' },
+      { fontFamily: 'GoogleSans_500Medium', fontSize: 20, lineHeight: undefined },
+    ],
   ] as const)('%j draws with %j', (props, expected) => {
     render(<AppText {...(props as object)}>Sample</AppText>);
     const drawn = styleOf('Sample') as Record<string, unknown>;
@@ -68,7 +80,8 @@ test.each([
 
 describe('Icon', () => {
   const drawn = () => screen.UNSAFE_getByType(Text);
-  const point = (glyph: string) => String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph as keyof typeof MaterialIcons.glyphMap]));
+  const point = (glyph: string) =>
+    String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph as keyof typeof MaterialIcons.glyphMap]));
 
   test('the table holds 60 names, each a glyph of the font', () => {
     expect(Object.keys(ICONS)).toHaveLength(60);

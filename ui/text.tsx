@@ -38,9 +38,7 @@ export type AppTextProps = TextProps & {
 };
 
 function styleOf(name: string | undefined): TypeStyle | undefined {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(typeScale, name)
-    ? typeScale[name as TypeName]
-    : undefined;
+  return name !== undefined && Object.prototype.hasOwnProperty.call(typeScale, name) ? typeScale[name as TypeName] : undefined;
 }
 
 // The same few looks serve every text of a list.

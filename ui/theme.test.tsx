@@ -1,7 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { Easing } from 'react-native-reanimated';
 import { arriving, leaving, settle, standardEasing } from './motion';
-import { elevation, m3Dark, m3Light, shape, radius, space, stateLayer, typeScale, useTheme, withAlpha, type Theme } from './theme';
+import {
+  elevation,
+  m3Dark,
+  m3Light,
+  shape,
+  radius,
+  space,
+  stateLayer,
+  typeScale,
+  useTheme,
+  withAlpha,
+  type Theme,
+} from './theme';
 import { AppText } from './text';
 import { phoneAppearance, SCHEMES, setPhone, setTheme } from './testing';
 
@@ -76,9 +88,12 @@ describe('withAlpha', () => {
     expect(withAlpha(colour, alpha)).toBe(expected);
   });
 
-  test.each(['transparent', '#abc', '#0B57D0FF', 'red', '', '#GGGGGG'])('%j is not #RRGGBB and comes back unchanged', (colour) => {
-    expect(withAlpha(colour, 0.3)).toBe(colour);
-  });
+  test.each(['transparent', '#abc', '#0B57D0FF', 'red', '', '#GGGGGG'])(
+    '%j is not #RRGGBB and comes back unchanged',
+    (colour) => {
+      expect(withAlpha(colour, 0.3)).toBe(colour);
+    },
+  );
 });
 
 describe('elevation', () => {

@@ -225,7 +225,12 @@ export function isHex(colour: unknown): colour is string {
 export function withAlpha(colour: string, alpha: number): string {
   if (!isHex(colour)) return colour;
   const held = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
-  return colour + Math.floor(held * 255 + 0.5).toString(16).padStart(2, '0');
+  return (
+    colour +
+    Math.floor(held * 255 + 0.5)
+      .toString(16)
+      .padStart(2, '0')
+  );
 }
 
 /** The light or the dark theme, from the theme setting and the phone's appearance. */

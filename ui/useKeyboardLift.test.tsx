@@ -86,20 +86,23 @@ describe('useKeyboardLift', () => {
     ['the new layout comes before the resize', 800, 400, 380, 200, 70],
     ['turned back upright, the new layout first', 380, 800, 800, 600, 50],
     ['turned back upright, the resize first', 380, 800, 800, 600, 50],
-  ])('after a rotation (%s) a window that then shrinks for the keyboard is still counted', (name, before, windowHeight, after, shrunk, expected) => {
-    render(<Probe />);
-    layout(before);
-    if (name.includes('resize first') || name.includes('resize is seen')) {
-      resize(800, windowHeight);
-      layout(after);
-    } else {
-      layout(after);
-      resize(800, windowHeight);
-    }
-    layout(shrunk);
-    keyboard(250);
-    expect(lift()).toBe(expected);
-  });
+  ])(
+    'after a rotation (%s) a window that then shrinks for the keyboard is still counted',
+    (name, before, windowHeight, after, shrunk, expected) => {
+      render(<Probe />);
+      layout(before);
+      if (name.includes('resize first') || name.includes('resize is seen')) {
+        resize(800, windowHeight);
+        layout(after);
+      } else {
+        layout(after);
+        resize(800, windowHeight);
+      }
+      layout(shrunk);
+      keyboard(250);
+      expect(lift()).toBe(expected);
+    },
+  );
 
   test('a resize while the keyboard is up keeps the tallest height', () => {
     render(<Probe />);

@@ -75,14 +75,11 @@ describe.each(kinds)('%s files', (_, make) => {
 });
 
 describe('Node files', () => {
-  test.each(['../escape.json', 'sub/file.json', '..', '.', '', 'a\\b'])(
-    'refuse the name %j',
-    async (name) => {
-      const files = nodeFiles(folder);
-      await expect(files.write(name, 'x')).rejects.toThrow('Not a plain file name');
-      await expect(files.read(name)).rejects.toThrow('Not a plain file name');
-    },
-  );
+  test.each(['../escape.json', 'sub/file.json', '..', '.', '', 'a\\b'])('refuse the name %j', async (name) => {
+    const files = nodeFiles(folder);
+    await expect(files.write(name, 'x')).rejects.toThrow('Not a plain file name');
+    await expect(files.read(name)).rejects.toThrow('Not a plain file name');
+  });
 
   test('make their folder when first written', async () => {
     const files = nodeFiles(path.join(folder, 'documents'));
@@ -173,7 +170,12 @@ describe('the web files with the answer the page read while the script loaded', 
   }
 
   test.each([
-    ['an early text is taken by the first read, later reads go to the database', Promise.resolve('early'), 'data.json', ['early', 'stored']],
+    [
+      'an early text is taken by the first read, later reads go to the database',
+      Promise.resolve('early'),
+      'data.json',
+      ['early', 'stored'],
+    ],
     ['no early text: the database answers', Promise.resolve(null), 'data.json', ['stored', 'stored']],
     ['an early text of another file plays no part', Promise.resolve('early'), 'other.json', ['stored', 'stored']],
   ])('%s', async (_, early, file, reads) => {
@@ -184,7 +186,11 @@ describe('the web files with the answer the page read while the script loaded', 
 
   test.each([
     ['written', (files: Files) => files.write('data.json', 'new'), 'new'],
-    ['moved over', (files: Files) => files.write('data.json.new', 'moved').then(() => files.move('data.json.new', 'data.json')), 'moved'],
+    [
+      'moved over',
+      (files: Files) => files.write('data.json.new', 'moved').then(() => files.move('data.json.new', 'data.json')),
+      'moved',
+    ],
   ])('once the file is %s, the early text is stale and never read', async (_, change, after) => {
     const files = await folderWith(Promise.resolve('early'));
     await change(files);

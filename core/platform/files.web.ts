@@ -67,7 +67,8 @@ const READER = `onmessage = (event) => {
 };`;
 
 function startReader(): typeof reader {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL === 'undefined' || !URL.createObjectURL) return null;
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL === 'undefined' || !URL.createObjectURL)
+    return null;
   try {
     const worker = new Worker(URL.createObjectURL(new Blob([READER], { type: 'text/javascript' })));
     const made = { worker, asked: new Map<number, Asked>(), next: 0 };

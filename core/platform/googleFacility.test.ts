@@ -66,7 +66,11 @@ test.each<[string, Problem, Parameters<typeof android>[0]]>([
   ['Drive access declined', 'permission', { addScopes: async () => Promise.reject(rejection('addScopes')) }],
   ['the consent screen cancelled', 'permission', { addScopes: async () => Promise.reject(rejection(CODES.SIGN_IN_CANCELLED)) }],
   ['no user for the scopes', 'permission', { addScopes: async () => null }],
-  ['the scope step signed out meanwhile', 'signedOut', { addScopes: async () => Promise.reject(rejection(CODES.SIGN_IN_REQUIRED)) }],
+  [
+    'the scope step signed out meanwhile',
+    'signedOut',
+    { addScopes: async () => Promise.reject(rejection(CODES.SIGN_IN_REQUIRED)) },
+  ],
 ])('%s: "%s"', async (_, problem, behaviour) => {
   const { google } = android(behaviour);
   expect(await problemFrom(google.signIn())).toBe(problem);

@@ -89,8 +89,24 @@ describe('catalogue', () => {
     expect(first).toEqual([
       { id: 'asset-gold', name: 'Gold', emoji: '\u{1F947}', colour: '#FDBC3B', income: false, order: 1000, asset: 'gold' },
       { id: 'asset-silver', name: 'Silver', emoji: '\u{1F948}', colour: '#9DADFF', income: false, order: 1001, asset: 'silver' },
-      { id: 'asset-taurus', name: 'Taurus Ethical Fund', emoji: '\u{1F331}', colour: '#3BB19F', income: false, order: 1002, asset: 'taurus' },
-      { id: 'asset-tata', name: 'Tata Ethical Fund', emoji: '\u{1F33F}', colour: '#279AF4', income: false, order: 1003, asset: 'tata' },
+      {
+        id: 'asset-taurus',
+        name: 'Taurus Ethical Fund',
+        emoji: '\u{1F331}',
+        colour: '#3BB19F',
+        income: false,
+        order: 1002,
+        asset: 'taurus',
+      },
+      {
+        id: 'asset-tata',
+        name: 'Tata Ethical Fund',
+        emoji: '\u{1F33F}',
+        colour: '#279AF4',
+        income: false,
+        order: 1003,
+        asset: 'tata',
+      },
     ]);
     expect(Object.keys(first[0])).toEqual(['id', 'name', 'emoji', 'colour', 'income', 'order', 'asset']);
     const second = assetCategories();
@@ -124,7 +140,12 @@ describe('latest and previous', () => {
     ['no history', undefined, undefined, undefined],
     ['no days', history({}), undefined, undefined],
     ['one day', january(3), { day: '2025-01-03', rate: 3 }, undefined],
-    ['days stored out of order', history({ '2025-01-09': 9, '2024-12-31': 31, '2025-01-02': 2 }), { day: '2025-01-09', rate: 9 }, { day: '2025-01-02', rate: 2 }],
+    [
+      'days stored out of order',
+      history({ '2025-01-09': 9, '2024-12-31': 31, '2025-01-02': 2 }),
+      { day: '2025-01-09', rate: 9 },
+      { day: '2025-01-02', rate: 2 },
+    ],
   ])('%s', (_, prices, last, before) => {
     expect(latest(prices)).toEqual(last);
     expect(previous(prices)).toEqual(before);
@@ -241,13 +262,25 @@ describe('priced', () => {
   };
 
   test.each<[string, Entry, Partial<Entry> | null]>([
-    ['a fund purchase gets its units', purchase('tata', '2025-01-10', { amount: 1000 }), { amount: 1000, quantity: 2.5, rate: 400 }],
+    [
+      'a fund purchase gets its units',
+      purchase('tata', '2025-01-10', { amount: 1000 }),
+      { amount: 1000, quantity: 2.5, rate: 400 },
+    ],
     ['a fund purchase takes the next price day', purchase('tata', '2025-01-06', { amount: 1000 }), { quantity: 2.5, rate: 400 }],
     ['a fund purchase with no price within five days waits', purchase('tata', '2025-01-04', { amount: 1000 }), null],
-    ['a metal purchase gets its amount, rounded at the half cent', purchase('gold', '2025-01-09', { quantity: 1.5 }), { amount: 9185.18, quantity: 1.5, rate: 6123.45 }],
+    [
+      'a metal purchase gets its amount, rounded at the half cent',
+      purchase('gold', '2025-01-09', { quantity: 1.5 }),
+      { amount: 9185.18, quantity: 1.5, rate: 6123.45 },
+    ],
     ['a metal purchase without grams counts none', purchase('gold', '2025-01-10'), { amount: 0, rate: 6420 }],
     ['a metal purchase after the latest price waits', purchase('gold', '2025-01-11', { quantity: 2 }), null],
-    ['a metal purchase before every price takes the first', purchase('gold', '2024-12-01', { quantity: 1 }), { amount: 6123.45, rate: 6123.45 }],
+    [
+      'a metal purchase before every price takes the first',
+      purchase('gold', '2024-12-01', { quantity: 1 }),
+      { amount: 6123.45, rate: 6123.45 },
+    ],
     ['a purchase without prices for its asset waits', purchase('silver', '2025-01-10', { quantity: 1 }), null],
     ['a priced purchase is never priced again', purchase('gold', '2025-01-10', { quantity: 1, amount: 6000, rate: 6000 }), null],
     ['an asset we do not know is left as it is', purchase('platinum', '2025-01-10', { quantity: 1 }), null],

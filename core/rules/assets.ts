@@ -82,8 +82,7 @@ export function soundDays(days: Readonly<Record<string, unknown>>): Record<Day, 
   // fromEntries keeps a key such as "__proto__" a plain key (it is no day anyway).
   return Object.fromEntries(
     Object.entries(days).filter(
-      (pair): pair is [Day, number] =>
-        isDay(pair[0]) && typeof pair[1] === 'number' && Number.isFinite(pair[1]) && pair[1] > 0,
+      (pair): pair is [Day, number] => isDay(pair[0]) && typeof pair[1] === 'number' && Number.isFinite(pair[1]) && pair[1] > 0,
     ),
   );
 }
@@ -121,9 +120,7 @@ export function metalOn(history: History, day: Day): Quote | undefined {
   const before = later === -1 ? days[days.length - 1] : days[later - 1];
   if (before === undefined || after === undefined) return quoteOf(history, before ?? after);
   const back = daysBetween(before, day);
-  return back <= PRICE_DAYS || back <= daysBetween(day, after)
-    ? quoteOf(history, before)
-    : quoteOf(history, after);
+  return back <= PRICE_DAYS || back <= daysBetween(day, after) ? quoteOf(history, before) : quoteOf(history, after);
 }
 
 /**
@@ -135,9 +132,7 @@ export function fundOn(history: History, day: Day): Quote | undefined {
   const days = sortedDays(history);
   if (days.length === 0 || days[0] > day) return undefined;
   const next = days.find((candidate) => candidate >= day);
-  return next !== undefined && daysBetween(day, next) <= PRICE_DAYS
-    ? quoteOf(history, next)
-    : undefined;
+  return next !== undefined && daysBetween(day, next) <= PRICE_DAYS ? quoteOf(history, next) : undefined;
 }
 
 /** Whether the quote may be shown as the day's price: that day or up to five days before. */
@@ -153,9 +148,7 @@ function pricedEntry(entry: Entry, prices: Readonly<Record<string, PriceHistory>
   const asset = assetOf(entry.asset);
   // A purchase of an asset we do not know came from elsewhere; leave it alone.
   if (!asset) return entry;
-  const history = Object.prototype.hasOwnProperty.call(prices, asset.id)
-    ? prices[asset.id]
-    : undefined;
+  const history = Object.prototype.hasOwnProperty.call(prices, asset.id) ? prices[asset.id] : undefined;
   const day = toDay(entry.date);
   if (asset.metal) {
     // Metals wait for a price of their own day or later, even when older prices are stored.
@@ -185,11 +178,7 @@ export function priced(record: Pick<SavedData, 'entries' | 'prices'>): Entry[] {
 }
 
 /** One asset's worth, counting purchases dated up to the time and every holding. */
-export function worth(
-  data: Pick<SavedData, 'entries' | 'owned' | 'prices'>,
-  id: string,
-  time: number,
-): Worth {
+export function worth(data: Pick<SavedData, 'entries' | 'owned' | 'prices'>, id: string, time: number): Worth {
   const purchases = data.entries.filter((entry) => entry.asset === id && entry.date <= time);
   const holdings: Holding[] = data.owned.filter((holding) => holding.asset === id);
   let bought = 0;
@@ -202,9 +191,7 @@ export function worth(
   const price = latest(history);
   const value = price ? quantity * price.rate + waiting : quantity === 0 ? waiting : null;
   return {
-    invested: exact(
-      sum(purchases, (purchase) => purchase.amount) + sum(holdings, (holding) => holding.invested),
-    ),
+    invested: exact(sum(purchases, (purchase) => purchase.amount) + sum(holdings, (holding) => holding.invested)),
     value,
     quantity,
     waiting,

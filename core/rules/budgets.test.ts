@@ -69,7 +69,9 @@ describe('progress', () => {
   });
 
   test('spent is summed to the cent', () => {
-    const data = record({ entries: [entry({ amount: 0.1, date: at('2025-06-02') }), entry({ amount: 0.2, date: at('2025-06-03') })] });
+    const data = record({
+      entries: [entry({ amount: 0.1, date: at('2025-06-02') }), entry({ amount: 0.2, date: at('2025-06-03') })],
+    });
     expect(progress(data, budget(), at('2025-06-10')).spent).toBe(0.3);
   });
 
@@ -83,7 +85,10 @@ describe('progress', () => {
   });
 
   test('a day budget at 18:00 is three quarters gone', () => {
-    expect(progress(record(), budget({ period: 'day', start: '2025-06-10' }), at('2025-06-10', '18:00'))).toMatchObject({ elapsed: 0.75, daysLeft: 1 });
+    expect(progress(record(), budget({ period: 'day', start: '2025-06-10' }), at('2025-06-10', '18:00'))).toMatchObject({
+      elapsed: 0.75,
+      daysLeft: 1,
+    });
   });
 
   // The days the clocks change in London and in Auckland; in either zone the day still runs 0 to 1.
@@ -102,11 +107,20 @@ describe('progress', () => {
   });
 
   test('after the period ended without a catch-up: all gone, no days left, the rest safe for one day', () => {
-    expect(progress(june(3000), budget(), at('2025-07-05'))).toMatchObject({ elapsed: 1, daysLeft: 0, left: 12000, safePerDay: 12000 });
+    expect(progress(june(3000), budget(), at('2025-07-05'))).toMatchObject({
+      elapsed: 1,
+      daysLeft: 0,
+      left: 12000,
+      safePerDay: 12000,
+    });
   });
 
   test('a budget starting after today is not yet begun', () => {
-    expect(progress(record(), budget({ start: '2025-07-01' }), at('2025-06-20'))).toMatchObject({ elapsed: 0, daysLeft: 42, spent: 0 });
+    expect(progress(record(), budget({ start: '2025-07-01' }), at('2025-06-20'))).toMatchObject({
+      elapsed: 0,
+      daysLeft: 42,
+      spent: 0,
+    });
   });
 });
 
@@ -156,7 +170,7 @@ describe('current', () => {
     for (let i = 0; i < 400; i += 1) {
       const period = periods[i % 4];
       const start = addDays('2020-01-01', (i * 37) % 1500);
-      const today = addDays(start, (i * 53) % 2000 - 100);
+      const today = addDays(start, ((i * 53) % 2000) - 100);
       const b = budget({ period, start });
       expect([period, start, today, current(b, today).start]).toEqual([period, start, today, slowly(b, today)]);
     }

@@ -42,21 +42,12 @@ export function countedIn(data: Pick<SavedData, 'entries'>, budget: Budget, now:
   const from = startOf(budget.start);
   const overall = isOverall(budget);
   const counted = data.entries.filter(
-    (e) =>
-      !e.income &&
-      e.date >= from &&
-      e.date <= now &&
-      (overall || e.categoryId === budget.categoryId),
+    (e) => !e.income && e.date >= from && e.date <= now && (overall || e.categoryId === budget.categoryId),
   );
   return newestFirst(counted);
 }
 
-export function progressFrom(
-  limit: number,
-  spent: number,
-  elapsed: number,
-  daysLeft: number,
-): Progress {
+export function progressFrom(limit: number, spent: number, elapsed: number, daysLeft: number): Progress {
   const left = exact(limit - spent);
   const over = left < 0;
   const used = limit > 0 ? spent / limit : 0;

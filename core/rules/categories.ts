@@ -9,9 +9,7 @@ const byOrder = (a: Category, b: Category) => a.order - b.order;
 /** What the entry form offers for a kind: investments only while amounts are in rupees. */
 export function choices(data: Pick<SavedData, 'categories' | 'settings'>, income: boolean): Category[] {
   const rupees = data.settings.currency === 'INR';
-  return data.categories
-    .filter((c) => c.income === income && (c.asset === undefined || rupees))
-    .sort(byOrder);
+  return data.categories.filter((c) => c.income === income && (c.asset === undefined || rupees)).sort(byOrder);
 }
 export function ownCategories(data: WithCategories, income: boolean): Category[] {
   return data.categories.filter((c) => c.income === income && c.asset === undefined).sort(byOrder);

@@ -2,8 +2,24 @@ import { countOf, HAPTICS, labelIn, OFTEN, repeatLabel, SPANS, THEMES, TOTALS } 
 
 describe('choice tables', () => {
   test.each([
-    ['THEMES', THEMES, [['system', 'System'], ['light', 'Light'], ['dark', 'Dark']]],
-    ['HAPTICS', HAPTICS, [['off', 'Off'], ['light', 'Subtle'], ['strong', 'Heavy']]],
+    [
+      'THEMES',
+      THEMES,
+      [
+        ['system', 'System'],
+        ['light', 'Light'],
+        ['dark', 'Dark'],
+      ],
+    ],
+    [
+      'HAPTICS',
+      HAPTICS,
+      [
+        ['off', 'Off'],
+        ['light', 'Subtle'],
+        ['strong', 'Heavy'],
+      ],
+    ],
     [
       'SPANS',
       SPANS,
@@ -15,7 +31,15 @@ describe('choice tables', () => {
         ['all', 'All time'],
       ],
     ],
-    ['TOTALS', TOTALS, [['spent', 'Spent'], ['earned', 'Earned'], ['net', 'Net total']]],
+    [
+      'TOTALS',
+      TOTALS,
+      [
+        ['spent', 'Spent'],
+        ['earned', 'Earned'],
+        ['net', 'Net total'],
+      ],
+    ],
   ])('%s offers its choices in order', (_, table, expected) => {
     expect(table).toEqual(expected);
   });

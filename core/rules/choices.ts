@@ -1,10 +1,4 @@
-import type {
-  HapticsChoice,
-  RepeatUnit,
-  SpanChoice,
-  ThemeChoice,
-  TotalChoice,
-} from './data';
+import type { HapticsChoice, RepeatUnit, SpanChoice, ThemeChoice, TotalChoice } from './data';
 
 /** A fixed vocabulary: [value, label] pairs in the order they are shown. */
 export type Choices<T extends string> = readonly (readonly [T, string])[];

@@ -22,7 +22,15 @@ describe('toCsv lines', () => {
       entry({ id: 'a', date: at('2025-01-05', '09:05'), note: 'Coffee', amount: 1234.5 }),
       entry({ id: 'b', date: at('2025-01-06', '23:40'), note: 'Pay', amount: 2000, income: true, categoryId: 'salary' }),
       entry({ id: 'c', date: at('2025-01-05', '09:05'), note: 'Same time, later in the list', amount: 0.1 }),
-      entry({ id: 'd', date: at('2025-01-04', '00:00'), note: 'Gold', amount: 14000, categoryId: 'asset-gold', asset: 'gold', quantity: 2 }),
+      entry({
+        id: 'd',
+        date: at('2025-01-04', '00:00'),
+        note: 'Gold',
+        amount: 14000,
+        categoryId: 'asset-gold',
+        asset: 'gold',
+        quantity: 2,
+      }),
     ]);
     expect(text.split('\n')).toEqual([
       HEADER,
@@ -76,7 +84,10 @@ describe('toCsv lines', () => {
 
   test('amounts are written as toFixed(2) writes them, also those not in whole cents', () => {
     const amounts = [0, 0.01, 0.1 + 0.2, 1.005, 2.675, 99.995, 1e-7, 123456789.12, 12345678901234.5, 5e15, 0.5];
-    const lines = csvOf(amounts.map((amount, i) => entry({ amount, date: i }))).split('\n').slice(1).reverse();
+    const lines = csvOf(amounts.map((amount, i) => entry({ amount, date: i })))
+      .split('\n')
+      .slice(1)
+      .reverse();
     expect(lines.map((line) => line.split(',')[3])).toEqual(amounts.map((a) => a.toFixed(2)));
   });
 
@@ -89,10 +100,15 @@ describe('toCsv lines', () => {
       times.push(hour - 1, hour, hour + 59999, hour + 60000, hour + 1799999);
     }
     for (let d = 0; d < 2 * 366; d += 1) times.push(startOf(toDay(from + d * 86400000 + 43200000)));
-    const lines = csvOf(times.map((date) => entry({ date }))).split('\n').slice(1);
+    const lines = csvOf(times.map((date) => entry({ date })))
+      .split('\n')
+      .slice(1);
     const written = lines.map((line) => line.slice(0, 16));
     expect(written).toEqual(
-      times.slice().sort((a, b) => b - a).map((t) => `${toDay(t)} ${clock24(t)}`),
+      times
+        .slice()
+        .sort((a, b) => b - a)
+        .map((t) => `${toDay(t)} ${clock24(t)}`),
     );
   });
 });
@@ -167,7 +183,20 @@ describe('toCsv against a plain reference writer', () => {
     category({ id: 'cafe', name: 'Café ☕' }),
     category({ id: 'food', name: 'Second food, never used' }),
   ];
-  const notes = ['Lunch', 'Coffee', 'Iced coffee 12', 'a, b', 'Gift for "Mum"', 'two\nlines', 'cr\rhere', '', ' ', 'Crème brûlée', '🍔🛍️ ₹ ’', 'x'.repeat(300)];
+  const notes = [
+    'Lunch',
+    'Coffee',
+    'Iced coffee 12',
+    'a, b',
+    'Gift for "Mum"',
+    'two\nlines',
+    'cr\rhere',
+    '',
+    ' ',
+    'Crème brûlée',
+    '🍔🛍️ ₹ ’',
+    'x'.repeat(300),
+  ];
   const amounts = [10, 0, 1234.5, 0.01, 99999999.99, 0.1 + 0.2, 1.005, 2.675, 1e-7, 5e15, 12345678901234.5];
   const ids = ['food', 'odd', 'salary', 'asset-gold', 'cafe', 'gone'];
 
@@ -180,7 +209,7 @@ describe('toCsv against a plain reference writer', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed / 2147483648;
     };
-    const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
     const from = at('2024-01-01', '00:00');
     const out: ReturnType<typeof entry>[] = [];
     while (out.length < count) {
@@ -196,17 +225,24 @@ describe('toCsv against a plain reference writer', () => {
       for (let c = 0; c < copies; c++) {
         const kind = random();
         date =
-          kind < 0.1 ? date // the same time again
-            : kind < 0.5 ? startOf(toDay(date + 86400000 * (1 + Math.floor(random() * 40))))
+          kind < 0.1
+            ? date // the same time again
+            : kind < 0.5
+              ? startOf(toDay(date + 86400000 * (1 + Math.floor(random() * 40))))
               : from + Math.floor(random() * 2 * 366 * 86400000);
         // Now and then a neighbour differs from the run in one field alone.
         const odd = random();
         const change =
-          odd < 0.03 ? { quantity: base.quantity === undefined ? 1 : undefined }
-            : odd < 0.06 ? { amount: base.amount + 0.01 }
-              : odd < 0.09 ? { income: !base.income }
-                : odd < 0.12 ? { note: `${base.note}!` }
-                  : odd < 0.15 ? { categoryId: base.categoryId === 'food' ? 'cafe' : 'food' }
+          odd < 0.03
+            ? { quantity: base.quantity === undefined ? 1 : undefined }
+            : odd < 0.06
+              ? { amount: base.amount + 0.01 }
+              : odd < 0.09
+                ? { income: !base.income }
+                : odd < 0.12
+                  ? { note: `${base.note}!` }
+                  : odd < 0.15
+                    ? { categoryId: base.categoryId === 'food' ? 'cafe' : 'food' }
                     : {};
         out.push({ ...base, ...change, id: `g${out.length}`, date });
       }

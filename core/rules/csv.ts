@@ -102,7 +102,9 @@ const CLOCKS = Uint32Array.from({ length: 1440 }, (_, minute) => {
 });
 
 // The four characters that put a field between quotes.
-const LONG_WAY = Uint8Array.from({ length: 128 }, (_, c) => (c === QUOTE || c === COMMA || c === LINE_FEED || c === CARRIAGE_RETURN ? 1 : 0));
+const LONG_WAY = Uint8Array.from({ length: 128 }, (_, c) =>
+  c === QUOTE || c === COMMA || c === LINE_FEED || c === CARRIAGE_RETURN ? 1 : 0,
+);
 
 const INCOME = Uint8Array.from(',Income', (c) => c.charCodeAt(0));
 const EXPENSE = Uint8Array.from(',Expense', (c) => c.charCodeAt(0));

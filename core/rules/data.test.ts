@@ -142,7 +142,10 @@ describe('isSaved agrees with its rules on any parsed value', () => {
   );
   const list = field(fc.array(record, { maxLength: 6 }));
   const value = fc.oneof(
-    { weight: 8, arbitrary: fc.record({ categories: list, entries: list, budgets: list, owned: list, settings: field(fc.object()) }) },
+    {
+      weight: 8,
+      arbitrary: fc.record({ categories: list, entries: list, budgets: list, owned: list, settings: field(fc.object()) }),
+    },
     { weight: 1, arbitrary: fc.jsonValue() },
   );
 
@@ -224,19 +227,66 @@ describe('readData', () => {
   });
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a category', { categories: [{ id: 'c', name: 7, emoji: null, colour: [], income: 'yes', order: '2' }] }, { categories: [{ id: 'c', name: '', emoji: '', colour: '', income: false, order: 0 }] }],
+    [
+      'a category',
+      { categories: [{ id: 'c', name: 7, emoji: null, colour: [], income: 'yes', order: '2' }] },
+      { categories: [{ id: 'c', name: '', emoji: '', colour: '', income: false, order: 0 }] },
+    ],
     [
       'an entry',
-      { entries: [{ id: 'e', amount: 5, date: 9, note: null, income: 1, categoryId: {}, asset: 3, rate: 'NaN', quantity: 1e999, series: 'yes', repeat: { unit: 'week', every: '2', next: '2025-01-01' } }] },
+      {
+        entries: [
+          {
+            id: 'e',
+            amount: 5,
+            date: 9,
+            note: null,
+            income: 1,
+            categoryId: {},
+            asset: 3,
+            rate: 'NaN',
+            quantity: 1e999,
+            series: 'yes',
+            repeat: { unit: 'week', every: '2', next: '2025-01-01' },
+          },
+        ],
+      },
       { entries: [{ id: 'e', amount: 5, date: 9, note: '', income: false, categoryId: '' }] },
     ],
-    ['a repeat of the right kinds', { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] }, { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] }],
-    ['a repeat that is not a rule', { entries: [{ ...lunch, repeat: [], series: true }] }, { entries: [{ ...lunch, series: true }] }],
-    ['a repeat the editor could not make', { entries: [{ ...lunch, repeat: { unit: 'day', every: 321412002, next: '2026-02-10' } }, { ...lunch, id: 'e2', repeat: { unit: 'week', every: 1, next: '2026-02-30' } }] }, { entries: [lunch, { ...lunch, id: 'e2' }] }],
+    [
+      'a repeat of the right kinds',
+      { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] },
+      { entries: [{ ...lunch, repeat: { unit: 'month', every: 2, next: '2025-02-05', day: 5 }, series: true }] },
+    ],
+    [
+      'a repeat that is not a rule',
+      { entries: [{ ...lunch, repeat: [], series: true }] },
+      { entries: [{ ...lunch, series: true }] },
+    ],
+    [
+      'a repeat the editor could not make',
+      {
+        entries: [
+          { ...lunch, repeat: { unit: 'day', every: 321412002, next: '2026-02-10' } },
+          { ...lunch, id: 'e2', repeat: { unit: 'week', every: 1, next: '2026-02-30' } },
+        ],
+      },
+      { entries: [lunch, { ...lunch, id: 'e2' }] },
+    ],
     [
       'a budget',
-      { budgets: [{ id: 'b', categoryId: 4, amount: '500', period: null, start: 20250101 }, { id: 'o', amount: 1e999, period: 'week', start: '2025-01-06' }] },
-      { budgets: [{ id: 'b', categoryId: '', amount: 0, period: 'month', start: '' }, { id: 'o', amount: 0, period: 'week', start: '2025-01-06' }] },
+      {
+        budgets: [
+          { id: 'b', categoryId: 4, amount: '500', period: null, start: 20250101 },
+          { id: 'o', amount: 1e999, period: 'week', start: '2025-01-06' },
+        ],
+      },
+      {
+        budgets: [
+          { id: 'b', categoryId: '', amount: 0, period: 'month', start: '' },
+          { id: 'o', amount: 0, period: 'week', start: '2025-01-06' },
+        ],
+      },
     ],
     [
       'a holding',
@@ -265,7 +315,11 @@ describe('readData', () => {
   });
 
   test.each<[string, unknown, unknown]>([
-    ['real, padded days priced above 0 stay', { '2025-01-02': 7650.5, '2024-02-29': 1 }, { '2025-01-02': 7650.5, '2024-02-29': 1 }],
+    [
+      'real, padded days priced above 0 stay',
+      { '2025-01-02': 7650.5, '2024-02-29': 1 },
+      { '2025-01-02': 7650.5, '2024-02-29': 1 },
+    ],
     ['the 30th of February goes', { '2025-02-30': 10, '2025-02-28': 11 }, { '2025-02-28': 11 }],
     ['a day not zero-padded goes', { '2025-1-05': 10, '2025-01-05': 12 }, { '2025-01-05': 12 }],
     ['a price of 0 goes', { '2025-01-05': 0, '2025-01-06': 3 }, { '2025-01-06': 3 }],
@@ -282,10 +336,7 @@ describe('readData', () => {
   });
 
   test('a price too large to be finite is dropped', () => {
-    const text = file(stored({ prices: { tata: { days: { '2025-01-05': 1234, '2025-01-06': 5 } } } })).replace(
-      '1234',
-      '1e999',
-    );
+    const text = file(stored({ prices: { tata: { days: { '2025-01-05': 1234, '2025-01-06': 5 } } } })).replace('1234', '1e999');
     expect(readData(text, 'INR').prices.tata.days).toEqual({ '2025-01-06': 5 });
   });
 
@@ -346,9 +397,7 @@ describe('writeData', () => {
       settings: defaultSettings('INR'),
       owned: [],
       budgets: [overall],
-      entries: [
-        { ...lunch, repeat: undefined, series: undefined, asset: undefined, rate: undefined, quantity: undefined },
-      ],
+      entries: [{ ...lunch, repeat: undefined, series: undefined, asset: undefined, rate: undefined, quantity: undefined }],
       categories: [{ ...food, asset: undefined }],
     } as SavedData;
     const text = writeData(data);

@@ -164,14 +164,7 @@ describe('day arithmetic', () => {
 
   test('a monthly run on the 31st, counted from its first day, never drifts', () => {
     const run = Array.from({ length: 6 }, (_, i) => addMonths('2025-01-31', i, 31));
-    expect(run).toEqual([
-      '2025-01-31',
-      '2025-02-28',
-      '2025-03-31',
-      '2025-04-30',
-      '2025-05-31',
-      '2025-06-30',
-    ]);
+    expect(run).toEqual(['2025-01-31', '2025-02-28', '2025-03-31', '2025-04-30', '2025-05-31', '2025-06-30']);
   });
 
   test('addDays, daysBetween and weekday agree with a walk through the calendar', () => {

@@ -23,7 +23,10 @@ function random(seed: number): () => number {
 
 describe('newestFirst', () => {
   const shapes: [string, (n: number, r: () => number) => number[]][] = [
-    ['appended in order with a few back-dated', (n, r) => Array.from({ length: n }, (_, i) => (r() < 0.05 ? i - Math.floor(r() * 30) : i))],
+    [
+      'appended in order with a few back-dated',
+      (n, r) => Array.from({ length: n }, (_, i) => (r() < 0.05 ? i - Math.floor(r() * 30) : i)),
+    ],
     ['many equal times', (n, r) => Array.from({ length: n }, () => Math.floor(r() * 5))],
     ['no order at all', (n, r) => Array.from({ length: n }, () => Math.floor(r() * 1000))],
     ['already latest first', (n) => Array.from({ length: n }, (_, i) => n - i)],
@@ -59,9 +62,7 @@ describe('newestFirst', () => {
     ['spread over the whole range of dates', 1.6e13],
   ])('matches a stable sort with times %s', (_name, scale) => {
     const r = random(3);
-    const entries = Array.from({ length: 500 }, (_, i) =>
-      entry({ id: `t${i}`, date: Math.round((r() - 0.5) * 500) * scale }),
-    );
+    const entries = Array.from({ length: 500 }, (_, i) => entry({ id: `t${i}`, date: Math.round((r() - 0.5) * 500) * scale }));
     expect(newestFirst(entries).map((e) => e.id)).toEqual(referenceOrder(entries).map((e) => e.id));
   });
 
@@ -112,7 +113,9 @@ describe('newest', () => {
   test('is the start of newestFirst, ties and all', () => {
     const r = random(7);
     // Few distinct times, so that ties cross the cut.
-    const list = Array.from({ length: 300 }, (_, i) => entry({ id: `t${i}`, date: at('2026-05-01') + Math.floor(r() * 20) * 3600000 }));
+    const list = Array.from({ length: 300 }, (_, i) =>
+      entry({ id: `t${i}`, date: at('2026-05-01') + Math.floor(r() * 20) * 3600000 }),
+    );
     for (const count of [0, 1, 6, 40, 299, 300, 400]) expect(newest(list, count)).toEqual(newestFirst(list).slice(0, count));
   });
 });
@@ -153,9 +156,9 @@ describe('byDay and byMonth', () => {
       for (const e of group.entries) expect([e.date, toDay(e.date)]).toEqual([e.date, group.day]);
     }
     expect(byDay(entries).flatMap((g) => g.entries)).toEqual(referenceOrder(entries));
-    expect(byMonth(entries).map((g) => g.day)).toEqual(
-      [...new Set(referenceOrder(entries).map((e) => `${toDay(e.date).slice(0, 7)}-01`))],
-    );
+    expect(byMonth(entries).map((g) => g.day)).toEqual([
+      ...new Set(referenceOrder(entries).map((e) => `${toDay(e.date).slice(0, 7)}-01`)),
+    ]);
     // Months are told apart by their midnights: each entry still lands in its own calendar month.
     for (const group of byMonth(entries)) {
       for (const e of group.entries) expect([e.date, toDay(e.date).slice(0, 7)]).toEqual([e.date, group.day.slice(0, 7)]);
@@ -170,7 +173,12 @@ describe('byDay and byMonth', () => {
 
 describe('totals and signs', () => {
   test('sums to the cent', () => {
-    const list = [entry({ amount: 0.1 }), entry({ amount: 0.2 }), entry({ amount: 100.005, income: true }), entry({ amount: 0.7, income: true })];
+    const list = [
+      entry({ amount: 0.1 }),
+      entry({ amount: 0.2 }),
+      entry({ amount: 100.005, income: true }),
+      entry({ amount: 0.7, income: true }),
+    ];
     expect(totals(list)).toEqual({ earned: 100.71, spent: 0.3, net: 100.41 });
     expect(totals([])).toEqual({ earned: 0, spent: 0, net: 0 });
   });

@@ -9,7 +9,7 @@ export type Totals = { earned: number; spent: number; net: number };
 /** Entries of one day (or one calendar month, keyed by its 1st), latest first. */
 export type DayGroup = { day: Day; entries: Entry[]; net: number };
 const SPLIT = 67108864;
- // 2 ** 26
+// 2 ** 26
 const MOST_RANGE = 2 ** 52;
 // More entries than this within one bucket of time and the radix sort is the quicker.
 const CROWDED = 64;
@@ -278,8 +278,7 @@ const SPAN_UNITS: Readonly<Record<Exclude<SpanChoice, 'all'>, PeriodUnit>> = {
   month: 'month',
   year: 'year',
 };
-const isSpanUnit = (span: string): span is keyof typeof SPAN_UNITS =>
-  Object.prototype.hasOwnProperty.call(SPAN_UNITS, span);
+const isSpanUnit = (span: string): span is keyof typeof SPAN_UNITS => Object.prototype.hasOwnProperty.call(SPAN_UNITS, span);
 /** The first day of a history time frame; null for all time, none for a span we do not know. */
 export function spanStart(span: string, today: Day, settings: Calendar): Day | null | undefined {
   if (span === 'all') return null;

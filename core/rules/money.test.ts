@@ -1,14 +1,4 @@
-import {
-  digits,
-  exact,
-  groupDigits,
-  inr,
-  money,
-  phoneCurrency,
-  rupees,
-  sum,
-  symbolOf,
-} from './money';
+import { digits, exact, groupDigits, inr, money, phoneCurrency, rupees, sum, symbolOf } from './money';
 
 describe('exact', () => {
   // toBe compares with Object.is, so a minus zero would fail the 0 rows.

@@ -73,8 +73,7 @@ export function symbolOf(code: string): string {
 /** The formatter for one currency; cents decide whether brief amounts under 100 keep two decimals. */
 export function money(code: string, cents: boolean): Money {
   const symbol = symbolOf(code);
-  const briefDigits = (amount: number) =>
-    digits(amount, cents && Math.abs(amount) < 100 ? 2 : 0, code);
+  const briefDigits = (amount: number) => digits(amount, cents && Math.abs(amount) < 100 ? 2 : 0, code);
   return {
     code,
     symbol,
@@ -98,10 +97,7 @@ export function inr(amount: number): string {
  * The currency a new user starts with: rupees in India, else the phone's own when we
  * offer it, else US dollars.
  */
-export function phoneCurrency(
-  timeZone: string | null | undefined,
-  currencyCode: string | null | undefined,
-): string {
+export function phoneCurrency(timeZone: string | null | undefined, currencyCode: string | null | undefined): string {
   if (timeZone === 'Asia/Kolkata' || timeZone === 'Asia/Calcutta') return 'INR';
   if (currencyCode && CURRENCIES.some((row) => row.code === currencyCode)) return currencyCode;
   return 'USD';

@@ -40,11 +40,18 @@ describe('search', () => {
 describe('searching over an index', () => {
   // Few letters and digits, so that queries often meet notes, names and amounts; times
   // on a few days either side of a clock change, with some shared to the millisecond.
-  const categories = [category({ id: 'food', name: 'Food' }), category({ id: 'fun', name: 'Fun 2' }), category({ id: 'also', name: 'food' })];
+  const categories = [
+    category({ id: 'food', name: 'Food' }),
+    category({ id: 'fun', name: 'Fun 2' }),
+    category({ id: 'also', name: 'food' }),
+  ];
   const made = fc.record({
     note: fc.stringMatching(/^[ AaBbo1 ]{0,4}$/),
     categoryId: fc.constantFrom('food', 'fun', 'also', 'gone'),
-    amount: fc.oneof(fc.integer({ min: 0, max: 1300 }), fc.integer({ min: 0, max: 130000 }).map((c) => c / 100)),
+    amount: fc.oneof(
+      fc.integer({ min: 0, max: 1300 }),
+      fc.integer({ min: 0, max: 130000 }).map((c) => c / 100),
+    ),
     income: fc.boolean(),
     hour: fc.integer({ min: 0, max: 24 * 6 }),
   });
@@ -55,14 +62,19 @@ describe('searching over an index', () => {
 
   test('finds the days and entries that search then byDay find', () => {
     fc.assert(
-      fc.property(fc.array(made, { maxLength: 60 }), fc.array(query, { minLength: 1, maxLength: 6 }), fc.constantFrom('GBP', 'INR', 'USD'), (list, queries, currency) => {
-        const entries = list.map(({ hour, ...fields }, i) =>
-          entry({ ...fields, id: `s${i}`, date: at('2025-03-28') + Math.floor(hour / 3) * 3 * 3600000 }),
-        );
-        const data = record({ categories, entries }, currency);
-        const index = searchIndex(entries);
-        for (const q of queries) expect(searchDays(index, data, q)).toEqual(byDay(search(data, q)));
-      }),
+      fc.property(
+        fc.array(made, { maxLength: 60 }),
+        fc.array(query, { minLength: 1, maxLength: 6 }),
+        fc.constantFrom('GBP', 'INR', 'USD'),
+        (list, queries, currency) => {
+          const entries = list.map(({ hour, ...fields }, i) =>
+            entry({ ...fields, id: `s${i}`, date: at('2025-03-28') + Math.floor(hour / 3) * 3 * 3600000 }),
+          );
+          const data = record({ categories, entries }, currency);
+          const index = searchIndex(entries);
+          for (const q of queries) expect(searchDays(index, data, q)).toEqual(byDay(search(data, q)));
+        },
+      ),
     );
   });
 

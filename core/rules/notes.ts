@@ -16,10 +16,7 @@ function amountQuery(q: string, currency: string): string | null {
   return /\d/.test(rest) ? rest : null;
 }
 /** Entries whose note, category name or amount matches, in stored order. */
-export function search(
-  data: Pick<SavedData, 'categories' | 'entries' | 'settings'>,
-  query: string,
-): Entry[] {
+export function search(data: Pick<SavedData, 'categories' | 'entries' | 'settings'>, query: string): Entry[] {
   const q = query.trim().toLowerCase();
   if (q === '') return [];
   const amount = amountQuery(q, data.settings.currency);
@@ -115,11 +112,7 @@ export function searchIndex(entries: readonly Entry[]): SearchIndex {
 }
 
 /** `byDay` of `search` of the data and the query, over an index of the data's entries. */
-export function searchDays(
-  index: SearchIndex,
-  data: Pick<SavedData, 'categories' | 'settings'>,
-  query: string,
-): DayGroup[] {
+export function searchDays(index: SearchIndex, data: Pick<SavedData, 'categories' | 'settings'>, query: string): DayGroup[] {
   const q = query.trim().toLowerCase();
   if (q === '') return [];
   const amount = amountQuery(q, data.settings.currency);
@@ -127,7 +120,8 @@ export function searchDays(
   for (const c of data.categories) if (c.name.toLowerCase().includes(q)) named.add(c.id);
   const noteHit = index.notes.map((note) => note.includes(q));
   const categoryHit = index.categories.map((id) => named.has(id));
-  const amountHit = amount === null ? null : index.amounts.map(([plain, fixed]) => plain.startsWith(amount) || fixed.startsWith(amount));
+  const amountHit =
+    amount === null ? null : index.amounts.map(([plain, fixed]) => plain.startsWith(amount) || fixed.startsWith(amount));
   const { entries, order, days, noteOf, categoryOf, amountOf } = index;
   const groups: DayGroup[] = [];
   let group: DayGroup | null = null;
@@ -152,11 +146,7 @@ export function searchDays(
 }
 
 /** At most three earlier entries whose notes the form can offer for what is typed. */
-export function noteSuggestions(
-  data: Pick<SavedData, 'entries'>,
-  typed: string,
-  income: boolean,
-): Entry[] {
+export function noteSuggestions(data: Pick<SavedData, 'entries'>, typed: string, income: boolean): Entry[] {
   const t = typed.trim().toLowerCase();
   if (t === '') return [];
   const found = data.entries.filter((e) => {
@@ -178,12 +168,7 @@ export function noteSuggestions(
  * The note to save. A note that only repeated the old category's name is dropped when
  * the category changes, so the store fills in the new category's name instead.
  */
-export function noteAfter(
-  data: WithCategories,
-  editing: Entry | null | undefined,
-  typed: string,
-  categoryId: string,
-): string {
+export function noteAfter(data: WithCategories, editing: Entry | null | undefined, typed: string, categoryId: string): string {
   if (!editing || editing.categoryId === categoryId) return typed;
   const before = categoryOf(data, editing.categoryId);
   return before !== undefined && typed.trim() === before.name ? '' : typed;

@@ -127,17 +127,20 @@ describe('padOf', () => {
   test.each<[string, Pad, string, string, number]>([
     ['cents', padOf(12345678.9, 'cents'), '1,23,45,678.90', '12,34,567.89', 1234567.89],
     ['point', padOf(1234567890, 'point'), '1,23,45,67,890', '12,34,56,789', 123456789],
-  ])('a %s pad beyond the digit limit shows and counts, refuses digits, and deletes at once', (_, pad, shown, afterDelete, deleted) => {
-    expect(padShown(pad, 'INR')).toBe(shown);
-    expect(digitKey(1)(pad)).toBe(pad);
-    const less = backKey(pad);
-    expect(padShown(less, 'INR')).toBe(afterDelete);
-    expect(padValue(less)).toBe(deleted);
-    // At the limit a digit is still refused; one more delete and digits are taken again.
-    expect(digitKey(1)(less)).toBe(less);
-    const within = backKey(less);
-    expect(digitKey(1)(within).text).toBe(within.text + '1');
-  });
+  ])(
+    'a %s pad beyond the digit limit shows and counts, refuses digits, and deletes at once',
+    (_, pad, shown, afterDelete, deleted) => {
+      expect(padShown(pad, 'INR')).toBe(shown);
+      expect(digitKey(1)(pad)).toBe(pad);
+      const less = backKey(pad);
+      expect(padShown(less, 'INR')).toBe(afterDelete);
+      expect(padValue(less)).toBe(deleted);
+      // At the limit a digit is still refused; one more delete and digits are taken again.
+      expect(digitKey(1)(less)).toBe(less);
+      const within = backKey(less);
+      expect(digitKey(1)(within).text).toBe(within.text + '1');
+    },
+  );
 
   test('a point pad beyond the limit still takes decimals after its point', () => {
     const pad = padOf(1234567890.5, 'point');

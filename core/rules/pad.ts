@@ -37,10 +37,7 @@ export function padOf(amount: number, typing: TypingChoice, decimals = 2): Pad {
   // The nudge rounds a half the way it is written, as money does. Past the safe
   // integers there are no decimals left to keep, so the whole number is scaled as text.
   const raw = size * 10 ** places;
-  const scaled =
-    raw > Number.MAX_SAFE_INTEGER
-      ? BigInt(Math.round(size)) * BigInt(10 ** places)
-      : BigInt(Math.round(raw + 1e-7));
+  const scaled = raw > Number.MAX_SAFE_INTEGER ? BigInt(Math.round(size)) * BigInt(10 ** places) : BigInt(Math.round(raw + 1e-7));
   let text: string;
   if (typing === 'cents') {
     text = scaled.toString();

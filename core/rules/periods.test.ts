@@ -142,8 +142,12 @@ describe(`windowOf in ${zone}`, () => {
   function walked(unit: PeriodUnit, offset: number, today: Day, settings: Calendar) {
     let i = index.get(today)!;
     while (!begins(unit, settings, i)) i--;
-    for (let k = 0; k < offset; k++) do i++; while (!begins(unit, settings, i));
-    for (let k = 0; k > offset; k--) do i--; while (!begins(unit, settings, i));
+    for (let k = 0; k < offset; k++)
+      do i++;
+      while (!begins(unit, settings, i));
+    for (let k = 0; k > offset; k--)
+      do i--;
+      while (!begins(unit, settings, i));
     let j = i + 1;
     while (!begins(unit, settings, j)) j++;
     return { start: DAYS[i].day, end: DAYS[j].day };

@@ -77,7 +77,7 @@ function tagsAsBars(html: string): string {
   const tagEnd = seeker(html, />/g);
   let text = '';
   let kept = 0;
-  for (let at = html.indexOf('<'); at >= 0; ) {
+  for (let at = html.indexOf('<'); at >= 0;) {
     const end = tagEnd(at + 1);
     if (end === null) break;
     if (end.index === at + 1) {
@@ -138,7 +138,10 @@ export function parseMetals(html: string, today: Day): MetalPrices {
   const silverPart = mark < 0 ? '' : text.slice(mark);
 
   const gold: DayPrices = {};
-  for (const { date, numbers: [first, , third, fourth] } of runs(goldPart, 4)) {
+  for (const {
+    date,
+    numbers: [first, , third, fourth],
+  } of runs(goldPart, 4)) {
     const day = metalDay(date, today);
     if (day === undefined) continue;
     const pure = amount(first);
@@ -154,7 +157,10 @@ export function parseMetals(html: string, today: Day): MetalPrices {
   }
 
   const silver: DayPrices = {};
-  for (const { date, numbers: [first, second] } of runs(silverPart, 2)) {
+  for (const {
+    date,
+    numbers: [first, second],
+  } of runs(silverPart, 2)) {
     const day = metalDay(date, today);
     if (day === undefined) continue;
     const gram = amount(first);

@@ -7,10 +7,34 @@ const TODAY = '2025-03-15';
 
 describe('schedule', () => {
   test.each([
-    ['a new monthly entry on the 31st', { unit: 'month', every: 1 }, '2025-01-31', undefined, { unit: 'month', every: 1, next: '2025-02-28', day: 31 }],
-    ['a new entry every 2 weeks', { unit: 'week', every: 2 }, '2025-01-06', undefined, { unit: 'week', every: 2, next: '2025-01-20' }],
-    ['a new entry every 3 days', { unit: 'day', every: 3 }, '2025-03-14', undefined, { unit: 'day', every: 3, next: '2025-03-17' }],
-    ['every 0 counts as every 1', { unit: 'day', every: 0 }, '2025-03-14', undefined, { unit: 'day', every: 0, next: '2025-03-15' }],
+    [
+      'a new monthly entry on the 31st',
+      { unit: 'month', every: 1 },
+      '2025-01-31',
+      undefined,
+      { unit: 'month', every: 1, next: '2025-02-28', day: 31 },
+    ],
+    [
+      'a new entry every 2 weeks',
+      { unit: 'week', every: 2 },
+      '2025-01-06',
+      undefined,
+      { unit: 'week', every: 2, next: '2025-01-20' },
+    ],
+    [
+      'a new entry every 3 days',
+      { unit: 'day', every: 3 },
+      '2025-03-14',
+      undefined,
+      { unit: 'day', every: 3, next: '2025-03-17' },
+    ],
+    [
+      'every 0 counts as every 1',
+      { unit: 'day', every: 0 },
+      '2025-03-14',
+      undefined,
+      { unit: 'day', every: 0, next: '2025-03-15' },
+    ],
     [
       'an edit to every 2 months on the same day counts from the entry itself',
       { unit: 'month', every: 2 },
@@ -66,7 +90,9 @@ describe('schedule', () => {
   test('an ordinary entry given a repeat is caught up to today', () => {
     const date = at('2025-01-10', '09:15');
     const made = entry({ date, repeat: schedule({ unit: 'month', every: 1 }, date, entry({ date }), TODAY) });
-    const days = caughtUp([made], TODAY, counter()).slice(1).map((e) => toDay(e.date));
+    const days = caughtUp([made], TODAY, counter())
+      .slice(1)
+      .map((e) => toDay(e.date));
     expect(days).toEqual(['2025-02-10', '2025-03-10']);
   });
 });
@@ -87,16 +113,30 @@ describe('caughtUp', () => {
   });
 
   test('the monthly rule on the 31st records 28 Feb and moves on to 31 Mar', () => {
-    const first = entry({ date: at('2025-01-31', '09:15'), series: true, repeat: { unit: 'month', every: 1, next: '2025-02-28', day: 31 } });
+    const first = entry({
+      date: at('2025-01-31', '09:15'),
+      series: true,
+      repeat: { unit: 'month', every: 1, next: '2025-02-28', day: 31 },
+    });
     const [kept, copy, ...more] = caughtUp([first], TODAY, counter());
     expect(more).toEqual([]);
     expect(kept).toEqual({ ...first, repeat: undefined });
     expect(kept).not.toHaveProperty('repeat');
-    expect(copy).toEqual({ ...first, id: 'c1', date: startOf('2025-02-28'), repeat: { unit: 'month', every: 1, next: '2025-03-31', day: 31 } });
+    expect(copy).toEqual({
+      ...first,
+      id: 'c1',
+      date: startOf('2025-02-28'),
+      repeat: { unit: 'month', every: 1, next: '2025-03-31', day: 31 },
+    });
   });
 
   test('a daily rule records every day up to today, the last copy holding the rule', () => {
-    const first = entry({ date: at('2025-01-01', '09:15'), note: 'Bus', amount: 2.5, repeat: { unit: 'day', every: 1, next: '2025-01-02' } });
+    const first = entry({
+      date: at('2025-01-01', '09:15'),
+      note: 'Bus',
+      amount: 2.5,
+      repeat: { unit: 'day', every: 1, next: '2025-01-02' },
+    });
     const out = caughtUp([first], '2025-01-05', counter());
     expect(out.map((e) => [e.id, toDay(e.date), e.repeat?.next])).toEqual([
       [first.id, '2025-01-01', undefined],
@@ -126,8 +166,22 @@ describe('caughtUp', () => {
 
   test('copies of a purchase wait for their own day’s price', () => {
     const [gold, , , taurus] = assetCategories();
-    const metal = entry({ categoryId: gold.id, asset: 'gold', amount: 14000, rate: 7000, quantity: 2, repeat: { unit: 'month', every: 1, next: '2025-03-01', day: 1 } });
-    const fund = entry({ categoryId: taurus.id, asset: 'taurus', amount: 1000, rate: 400, quantity: 2.5, repeat: { unit: 'month', every: 1, next: '2025-03-01', day: 1 } });
+    const metal = entry({
+      categoryId: gold.id,
+      asset: 'gold',
+      amount: 14000,
+      rate: 7000,
+      quantity: 2,
+      repeat: { unit: 'month', every: 1, next: '2025-03-01', day: 1 },
+    });
+    const fund = entry({
+      categoryId: taurus.id,
+      asset: 'taurus',
+      amount: 1000,
+      rate: 400,
+      quantity: 2.5,
+      repeat: { unit: 'month', every: 1, next: '2025-03-01', day: 1 },
+    });
     const [metalKept, metalCopy, fundKept, fundCopy] = caughtUp([metal, fund], TODAY, counter());
     expect(metalKept).toMatchObject({ rate: 7000, quantity: 2 });
     expect(fundKept).toMatchObject({ rate: 400, quantity: 2.5 });

@@ -24,14 +24,7 @@ function occurrence(base: Day, unit: string, step: number, wanted: number, n: nu
 }
 // The first n, from `from` on, whose occurrence falls after the given day. It jumps
 // to an occurrence known to be on or before that day, then walks the last few.
-function firstAfter(
-  base: Day,
-  unit: string,
-  step: number,
-  wanted: number,
-  after: Day,
-  from: number,
-): number {
+function firstAfter(base: Day, unit: string, step: number, wanted: number, after: Day, from: number): number {
   let n = from;
   if (after >= base) {
     let guess: number;
@@ -49,12 +42,7 @@ function firstAfter(
   return n;
 }
 /** The stored rule for an entry being saved with a repeat choice. */
-export function schedule(
-  often: Often,
-  time: number,
-  prior: Entry | null | undefined,
-  today: Day,
-): Repeat {
+export function schedule(often: Often, time: number, prior: Entry | null | undefined, today: Day): Repeat {
   const day = toDay(time);
   const kept = prior != null && toDay(prior.date) === day;
   const old = prior?.repeat;

@@ -282,7 +282,11 @@ describe('signing in', () => {
 
   test.each([
     ['offline', (server: DriveServer) => server.refuse('unavailable'), 'offline'],
-    ['a copy of a newer format', (server: DriveServer) => server.put('{"app":"mistlebrow","version":3,"data":{}}'), 'newerVersion'],
+    [
+      'a copy of a newer format',
+      (server: DriveServer) => server.put('{"app":"mistlebrow","version":3,"data":{}}'),
+      'newerVersion',
+    ],
   ] as const)('a failed decision (%s) undoes the sign-in and changes nothing', async (_name, arrange, problem) => {
     const server = await drive();
     const phone = await makePhone({ drives: { [ASHA]: server } });
@@ -302,7 +306,10 @@ describe('signing in', () => {
   test('a failed decision keeps the mark of data kept from another account', async () => {
     const server = await drive();
     const keptFrom = markOf(OTHER_PROFILE);
-    const phone = await makePhone({ drives: { [ASHA]: server }, files: memoryFiles({ 'account.json': JSON.stringify({ keptFrom }) }) });
+    const phone = await makePhone({
+      drives: { [ASHA]: server },
+      files: memoryFiles({ 'account.json': JSON.stringify({ keptFrom }) }),
+    });
     spend(phone.store);
     server.refuse('unavailable');
     expect(await phone.account.signIn()).toBe('offline');
@@ -405,30 +412,33 @@ describe('a crash while signing in', () => {
   test.each([
     ...steps.map((step) => ['uploading', step, 'Lunch'] as const),
     ...steps.map((step) => ['restoring', step, 'Rent'] as const),
-  ])('%s, stopped after file step %i: a fresh start loses nothing and signs in again without a question', async (way, step, note) => {
-    const server = await drive();
-    if (way === 'restoring') server.put(await otherData(server));
-    const files = memoryFiles();
-    const phone = await makePhone({ drives: { [ASHA]: server }, files });
-    if (way === 'uploading') spend(phone.store);
-    await phone.store.flush();
-    files.crashAfter(step);
-    await phone.account.signIn();
-    expect(files.crashed).toBe(true);
+  ])(
+    '%s, stopped after file step %i: a fresh start loses nothing and signs in again without a question',
+    async (way, step, note) => {
+      const server = await drive();
+      if (way === 'restoring') server.put(await otherData(server));
+      const files = memoryFiles();
+      const phone = await makePhone({ drives: { [ASHA]: server }, files });
+      if (way === 'uploading') spend(phone.store);
+      await phone.store.flush();
+      files.crashAfter(step);
+      await phone.account.signIn();
+      expect(files.crashed).toBe(true);
 
-    const again = await makePhone({ drives: { [ASHA]: server }, files: files.restart() });
-    expect(notes(again.store)).toEqual(way === 'uploading' || step >= 4 ? [note] : []);
-    const record = again.record() as AccountRecord | undefined;
-    if (record?.user) {
-      // A record that names the user matches the copy it names.
-      expect(record.version).toBe(copyOn(server).modifiedTime);
-      expect(record.print).toBe(fingerprint(again.store.snapshot()));
-    }
-    expect(await again.account.signIn()).toBeNull();
-    expect(stateOf(again.account)).toMatchObject({ user: { id: ASHA }, choice: null, problem: null });
-    expect(notes(again.store)).toEqual([note]);
-    expect(copyOn(server).backup.data.entries.map((entry) => entry.note)).toEqual([note]);
-  });
+      const again = await makePhone({ drives: { [ASHA]: server }, files: files.restart() });
+      expect(notes(again.store)).toEqual(way === 'uploading' || step >= 4 ? [note] : []);
+      const record = again.record() as AccountRecord | undefined;
+      if (record?.user) {
+        // A record that names the user matches the copy it names.
+        expect(record.version).toBe(copyOn(server).modifiedTime);
+        expect(record.print).toBe(fingerprint(again.store.snapshot()));
+      }
+      expect(await again.account.signIn()).toBeNull();
+      expect(stateOf(again.account)).toMatchObject({ user: { id: ASHA }, choice: null, problem: null });
+      expect(notes(again.store)).toEqual([note]);
+      expect(copyOn(server).backup.data.entries.map((entry) => entry.note)).toEqual([note]);
+    },
+  );
 });
 
 describe('answering a question', () => {
@@ -527,32 +537,62 @@ describe('saving', () => {
     {
       name: 'changed copy that cannot be read',
       arrange: (_phone, server) => saveElsewhere(server, '{"app":"mistlebrow"'),
-      change: true, force: false, result: false, problem: 'unreadable', choice: 'unreadable', drive: 'untouched',
+      change: true,
+      force: false,
+      result: false,
+      problem: 'unreadable',
+      choice: 'unreadable',
+      drive: 'untouched',
     },
     {
       name: 'changed copy from another phone with other data',
       arrange: async (_phone, server) => saveElsewhere(server, await otherData(server)),
-      change: true, force: false, result: false, problem: 'conflict', choice: 'differs', drive: 'untouched',
+      change: true,
+      force: false,
+      result: false,
+      problem: 'conflict',
+      choice: 'differs',
+      drive: 'untouched',
     },
     {
       name: 'the same, forced',
       arrange: async (_phone, server) => saveElsewhere(server, await otherData(server)),
-      change: false, force: true, result: false, problem: 'conflict', choice: 'differs', drive: 'untouched',
+      change: false,
+      force: true,
+      result: false,
+      problem: 'conflict',
+      choice: 'differs',
+      drive: 'untouched',
     },
     {
       name: 'copy gone after a save',
       arrange: (_phone, server) => void (server.files = []),
-      change: true, force: false, result: false, problem: 'gone', choice: null, drive: 'nothing',
+      change: true,
+      force: false,
+      result: false,
+      problem: 'gone',
+      choice: null,
+      drive: 'nothing',
     },
     {
       name: 'copy gone, forced',
       arrange: (_phone, server) => void (server.files = []),
-      change: false, force: true, result: true, problem: null, choice: null, drive: 'new file',
+      change: false,
+      force: true,
+      result: true,
+      problem: null,
+      choice: null,
+      drive: 'new file',
     },
     {
       name: 'changed copy written by this same phone',
       arrange: changedHere,
-      change: true, force: false, result: true, problem: null, choice: null, drive: 'same file',
+      change: true,
+      force: false,
+      result: true,
+      problem: null,
+      choice: null,
+      drive: 'same file',
     },
     {
       name: 'changed copy from another phone with exactly this phone’s data',
@@ -560,12 +600,22 @@ describe('saving', () => {
         spend(phone.store);
         saveElsewhere(server, JSON.stringify(makeBackup(phone.store.snapshot(), 'device-elsewhere', DAY)));
       },
-      change: false, force: false, result: true, problem: null, choice: null, drive: 'same file',
+      change: false,
+      force: false,
+      result: true,
+      problem: null,
+      choice: null,
+      drive: 'same file',
     },
     {
       name: 'unchanged copy, changed phone',
       arrange: () => undefined,
-      change: true, force: false, result: true, problem: null, choice: null, drive: 'same file',
+      change: true,
+      force: false,
+      result: true,
+      problem: null,
+      choice: null,
+      drive: 'same file',
     },
     {
       name: 'unchanged copy and phone, forced after a failure',
@@ -574,7 +624,12 @@ describe('saving', () => {
         expect(await phone.account.save(true)).toBe(false);
         expect(stateOf(phone.account).problem).toBe('offline');
       },
-      change: false, force: true, result: true, problem: null, choice: null, drive: 'untouched',
+      change: false,
+      force: true,
+      result: true,
+      problem: null,
+      choice: null,
+      drive: 'untouched',
     },
   ])('$name', async ({ arrange, change, force, result, problem, choice, drive: after }) => {
     const server = await drive();
@@ -622,11 +677,14 @@ describe('saving', () => {
 
   test.each([
     ['no user', async (phone: Phone) => void (await phone.account.continueWithout())],
-    ['a question open', async (phone: Phone, server: DriveServer) => {
-      saveElsewhere(server, await otherData(server));
-      spend(phone.store);
-      await phone.account.save();
-    }],
+    [
+      'a question open',
+      async (phone: Phone, server: DriveServer) => {
+        saveElsewhere(server, await otherData(server));
+        spend(phone.store);
+        await phone.account.save();
+      },
+    ],
     ['not welcomed', (phone: Phone) => phone.store.set({ welcomed: false })],
   ])('with %s a save gives false and asks nothing of Drive', async (_name, arrange) => {
     const server = await drive();
@@ -1000,7 +1058,7 @@ describe('deleting the saved copy', () => {
     const asha = await drive();
     const ravi = await drive();
     const phone = await signedInPhone(asha, { [ASHA]: asha, [RAVI]: ravi });
-        asha.put(asha.files[0].content);
+    asha.put(asha.files[0].content);
     const entries = phone.store.data.entries;
 
     expect(await phone.account.deleteSaved()).toBeNull();

@@ -2,15 +2,7 @@
 // with the phone, and the questions we put to the user when the two disagree.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Disk } from './disk';
-import {
-  fingerprint,
-  isEmpty,
-  makeBackup,
-  readBackup,
-  type Backup,
-  type Cloud,
-  type DriveFile,
-} from './drive';
+import { fingerprint, isEmpty, makeBackup, readBackup, type Backup, type Cloud, type DriveFile } from './drive';
 import type { GoogleAccount, User } from './google';
 import { nameFrom } from '../rules/names';
 import { AccountError, problemOf, type Problem } from '../rules/problems';
@@ -350,12 +342,7 @@ export class Account {
   async saveSoon(): Promise<void> {
     const { store } = this.needs;
     const { user, keptFrom, problem } = this.state.getState();
-    if (
-      !user &&
-      keptFrom !== '' &&
-      store.state.getState().status === 'ready' &&
-      isEmpty(store.snapshot())
-    ) {
+    if (!user && keptFrom !== '' && store.state.getState().status === 'ready' && isEmpty(store.snapshot())) {
       // The phone no longer holds another account's data.
       await this.forget('');
     }

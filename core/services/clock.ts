@@ -21,10 +21,13 @@ export function tick(clock: StoreApi<ClockState>, now: () => number): void {
 export function runClock(clock: StoreApi<ClockState>, now: () => number, life: LifeCycle): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
-    timer = setTimeout(() => {
-      tick(clock, now);
-      arm();
-    }, MINUTE - (now() % MINUTE));
+    timer = setTimeout(
+      () => {
+        tick(clock, now);
+        arm();
+      },
+      MINUTE - (now() % MINUTE),
+    );
   };
   arm();
   const unlisten = life.listen((state) => {

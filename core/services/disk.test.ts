@@ -135,7 +135,11 @@ describe('fileDisk when a step fails', () => {
     const node = nodeFiles(temp);
     await node.write(NAME, OLD);
     // The last character never reaches the disk; the size check finds it without reading back.
-    const short: Files = { ...node, write: (name, text) => node.write(name, text.slice(0, -1)), read: () => Promise.reject(new Error('no read-back')) };
+    const short: Files = {
+      ...node,
+      write: (name, text) => node.write(name, text.slice(0, -1)),
+      read: () => Promise.reject(new Error('no read-back')),
+    };
     await expect(fileDisk(NAME, short).write(TEXT)).rejects.toThrow(PARTIAL);
     expect(await node.read(NAME)).toBe(OLD);
     await fileDisk(NAME, node).write(TEXT);
@@ -173,7 +177,11 @@ describe('fileDisk when the app stops during a write', () => {
   ])('after call %i a fresh start reads the right text', async (calls, expected) => {
     const files = memoryFiles({ [NAME]: OLD, [NEW]: 'stale' });
     files.crashAfter(calls);
-    expect(await fileDisk(NAME, files).write(TEXT).then(() => false, isCrash)).toBe(true);
+    expect(
+      await fileDisk(NAME, files)
+        .write(TEXT)
+        .then(() => false, isCrash),
+    ).toBe(true);
     const fresh = files.restart();
     expect(await fileDisk(NAME, fresh).read()).toBe(expected);
     await fileDisk(NAME, fresh).write('again');
@@ -183,7 +191,11 @@ describe('fileDisk when the app stops during a write', () => {
   test('on a first start, a write stopped before its move is found in the temporary file', async () => {
     const files = memoryFiles();
     files.crashAfter((step) => step.op === 'read');
-    expect(await fileDisk(NAME, files).write(TEXT).then(() => false, isCrash)).toBe(true);
+    expect(
+      await fileDisk(NAME, files)
+        .write(TEXT)
+        .then(() => false, isCrash),
+    ).toBe(true);
     expect(await fileDisk(NAME, files.restart()).read()).toBe(TEXT);
   });
 });

@@ -98,9 +98,7 @@ describe('read and write', () => {
   test('an id from outside cannot change the request path', async () => {
     const hostile = { id: '../../upload/drive/v3/files?alt=media#', modifiedTime: 'x' };
     expect(await problemFrom(cloud.read(hostile))).toBe('failed');
-    expect(server.requests[0].url).toBe(
-      '/drive/v3/files/..%2F..%2Fupload%2Fdrive%2Fv3%2Ffiles%3Falt%3Dmedia%23?alt=media',
-    );
+    expect(server.requests[0].url).toBe('/drive/v3/files/..%2F..%2Fupload%2Fdrive%2Fv3%2Ffiles%3Falt%3Dmedia%23?alt=media');
   });
 
   test('a file that is gone gives "failed"', async () => {

@@ -96,7 +96,15 @@ describe('readBackup', () => {
       text((c) => {
         const { settings, owned, budgets, entries, categories } = c.data as SavedData;
         // Written in another order, with prices that are never part of the copy.
-        c.data = { prices: { gold: { days: {}, fetchedAt: 1 } }, priceError: true, settings, owned, budgets, entries, categories };
+        c.data = {
+          prices: { gold: { days: {}, fetchedAt: 1 } },
+          priceError: true,
+          settings,
+          owned,
+          budgets,
+          entries,
+          categories,
+        };
       }),
     );
     expect(Object.keys(read.data)).toEqual(['categories', 'entries', 'budgets', 'owned', 'settings']);
@@ -165,7 +173,11 @@ describe('isEmpty', () => {
   const empty = (): Snapshot => ({ ...snapshotFixture(), entries: [], budgets: [], owned: [] });
 
   test.each<[string, boolean, Snapshot]>([
-    ['categories only, with a changed name in the settings', true, { ...empty(), settings: { ...empty().settings, name: 'Ravi' } }],
+    [
+      'categories only, with a changed name in the settings',
+      true,
+      { ...empty(), settings: { ...empty().settings, name: 'Ravi' } },
+    ],
     ['no categories at all', true, { ...empty(), categories: [] }],
     ['an entry', false, { ...empty(), entries: snapshotFixture().entries.slice(0, 1) }],
     ['a budget', false, { ...empty(), budgets: snapshotFixture().budgets }],

@@ -26,7 +26,10 @@ describe('openPage', () => {
   test('drops a second push within 400 ms of the last accepted one', () => {
     let t = 0;
     const { log, stack } = fakeStack();
-    const nav = navigationOver(() => stack, () => t);
+    const nav = navigationOver(
+      () => stack,
+      () => t,
+    );
     nav.openPage('/entry'); // at 0: the first push always goes
     t = 150;
     nav.openPage('/entry');
@@ -42,7 +45,10 @@ describe('openPage', () => {
   test('a tab switch is never dropped, and leaves the guard to pushes', () => {
     let t = 0;
     const { log, stack } = fakeStack();
-    const nav = navigationOver(() => stack, () => t);
+    const nav = navigationOver(
+      () => stack,
+      () => t,
+    );
     nav.openTab('/budget'); // before any push
     nav.openPage('/entry'); // the first push still goes
     t = 100;
@@ -59,7 +65,10 @@ describe('goBack', () => {
     [1, ['replace /']],
   ])('with %i pages', (depth, expected) => {
     const { log, stack } = fakeStack(depth);
-    navigationOver(() => stack, () => 0).goBack();
+    navigationOver(
+      () => stack,
+      () => 0,
+    ).goBack();
     expect(log).toEqual(expected);
   });
 });

@@ -9,9 +9,10 @@ describe('addresses', () => {
   });
 
   test('a local server may take the place of either', () => {
-    expect(
-      addresses({ metalsUrl: 'http://127.0.0.1:4100/gold_silverrate.asp', fundUrl: 'http://127.0.0.1:4101/' }),
-    ).toEqual({ metalsUrl: 'http://127.0.0.1:4100/gold_silverrate.asp', fundUrl: 'http://127.0.0.1:4101' });
+    expect(addresses({ metalsUrl: 'http://127.0.0.1:4100/gold_silverrate.asp', fundUrl: 'http://127.0.0.1:4101/' })).toEqual({
+      metalsUrl: 'http://127.0.0.1:4100/gold_silverrate.asp',
+      fundUrl: 'http://127.0.0.1:4101',
+    });
     expect(addresses({ fundUrl: 'http://127.0.0.1:4101' })).toEqual({
       metalsUrl: METALS_URL,
       fundUrl: 'http://127.0.0.1:4101',

@@ -1,15 +1,7 @@
 import fc from 'fast-check';
 import { addDays, isDay, parts, type Day } from '../rules/days';
 import { flatten, parseFund, parseMetals } from '../rules/priceParsers';
-import {
-  GOLD_DAYS,
-  GOLD_ROWS,
-  metalsPage,
-  SCRIPT_DAY,
-  SILVER_DAYS,
-  SILVER_ROWS,
-  type GoldRow,
-} from '../testing/metalsPage';
+import { GOLD_DAYS, GOLD_ROWS, metalsPage, SCRIPT_DAY, SILVER_DAYS, SILVER_ROWS, type GoldRow } from '../testing/metalsPage';
 
 const TODAY = '2025-12-17';
 
@@ -31,11 +23,7 @@ describe('parseMetals on the rate page', () => {
   });
 
   test('leaves out rows dated after today', () => {
-    expect(Object.keys(parseMetals(metalsPage(), '2025-12-15').gold)).toEqual([
-      '2025-12-15',
-      '2025-12-13',
-      '2025-12-12',
-    ]);
+    expect(Object.keys(parseMetals(metalsPage(), '2025-12-15').gold)).toEqual(['2025-12-15', '2025-12-13', '2025-12-12']);
     expect(parseMetals(metalsPage(), '2025-12-11')).toEqual({ gold: {}, silver: {} });
   });
 
@@ -83,10 +71,7 @@ describe('parseMetals row rules', () => {
     ['Updated 17/Dec/2025|7,000|0|6,420|51,360', {}], // a date fills its field
     ['17/Dec/2025|7,000|0|6,420|51,360 grams', {}], // and so does a number
     ['017/Dec/2025|7,000|0|6,420|51,360', {}],
-    [
-      '15/Dec/2025|7,000|0|6,420|51,360|16/Dec/2025|7,100|0|6,508|52,064',
-      { '2025-12-15': 6420, '2025-12-16': 6508 },
-    ],
+    ['15/Dec/2025|7,000|0|6,420|51,360|16/Dec/2025|7,100|0|6,508|52,064', { '2025-12-15': 6420, '2025-12-16': 6508 }],
   ])('gold from %s', (text, gold) => {
     expect(parseMetals(text, TODAY)).toEqual({ gold, silver: {} });
   });
@@ -226,8 +211,18 @@ describe('parseFund', () => {
 // of its own, so whatever a broken row does, it can only ever cost a sound row.
 describe('the readers on generated input', () => {
   const MONTH_NAMES = [
-    'january', 'february', 'march', 'april', 'may', 'june',
-    'july', 'august', 'september', 'october', 'november', 'december',
+    'january',
+    'february',
+    'march',
+    'april',
+    'may',
+    'june',
+    'july',
+    'august',
+    'september',
+    'october',
+    'november',
+    'december',
   ];
 
   const pastDay = fc.integer({ min: 0, max: 3650 }).map((back) => addDays(TODAY, -back));
@@ -413,7 +408,13 @@ describe('the readers on generated input', () => {
   test('a rate page reads every sound row with its price, whatever lies around it', () => {
     fc.assert(
       fc.property(table(goldRow), table(silverRow), (gold, silver) => {
-        const read = parseMetals(metalsPage(gold.map((r) => r.html), silver.map((r) => r.html)), TODAY);
+        const read = parseMetals(
+          metalsPage(
+            gold.map((r) => r.html),
+            silver.map((r) => r.html),
+          ),
+          TODAY,
+        );
         expectRead(read.gold, gold);
         expectRead(read.silver, silver);
       }),
@@ -430,9 +431,33 @@ describe('the readers on generated input', () => {
         .replace(/&nbsp;/g, ' ')
         .replace(/[\s|]*\|[\s|]*/g, '|');
     const piece = fc.constantFrom(
-      '<', '>', '|', ' ', '\n', '\u00a0', '&nbsp;', '&nbsp', '<>', 'x', '7', '<td>', '</td>', '<b class="a>b">',
-      '<script>', '<SCRIPT type="text/javascript">', '<script', '</script>', '</Script >', '</script', '<scripts>',
-      '<style>', '</STYLE>', '</style\n>', '<!--', '-->', 'Ready Silver',
+      '<',
+      '>',
+      '|',
+      ' ',
+      '\n',
+      '\u00a0',
+      '&nbsp;',
+      '&nbsp',
+      '<>',
+      'x',
+      '7',
+      '<td>',
+      '</td>',
+      '<b class="a>b">',
+      '<script>',
+      '<SCRIPT type="text/javascript">',
+      '<script',
+      '</script>',
+      '</Script >',
+      '</script',
+      '<scripts>',
+      '<style>',
+      '</STYLE>',
+      '</style\n>',
+      '<!--',
+      '-->',
+      'Ready Silver',
     );
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
@@ -449,7 +474,10 @@ describe('the readers on generated input', () => {
     fc.assert(
       fc.property(text, (html) => {
         const { gold, silver } = parseMetals(html, TODAY);
-        for (const [prices, least] of [[gold, 1000], [silver, 10]] as const) {
+        for (const [prices, least] of [
+          [gold, 1000],
+          [silver, 10],
+        ] as const) {
           for (const [day, price] of Object.entries(prices)) {
             expect(isDay(day) && day <= TODAY).toBe(true);
             expect(price).toBeGreaterThan(least);
@@ -499,9 +527,7 @@ describe('the readers on generated input', () => {
         .record({
           date: fundDate(day),
           nav,
-          badDate: fc.constantFrom(
-            ...[day, `${of}/${month}/${year}`, `${of}-${month}-2031`, `31-11-${year}`, '', ' ', 'N.A.'],
-          ),
+          badDate: fc.constantFrom(...[day, `${of}/${month}/${year}`, `${of}-${month}-2031`, `31-11-${year}`, '', ' ', 'N.A.']),
           badNav: fc.constantFrom<unknown>(0, '0.0000', -3, '-1', '', ' ', null, 'N.A.', '1e400', true, [], {}, [41.2]),
           notText: fc.constantFrom<unknown>(null, true, Number(day.replace(/-/g, '')), ...TRICKY),
           extra: fc.dictionary(fc.string(), anyValue, { maxKeys: 2 }),

@@ -223,7 +223,14 @@ describe('refresh', () => {
 
     expect(server.asked).toEqual([`/mf/${TAURUS}?startDate=2025-10-23&endDate=2025-12-17`]);
     expect(store.data.prices.taurus).toEqual({
-      days: { '2025-10-31': 37.5, '2025-11-03': 38, '2025-11-20': 39, '2025-12-15': 40, '2025-12-16': 40.5, '2025-12-17': 41.2345 },
+      days: {
+        '2025-10-31': 37.5,
+        '2025-11-03': 38,
+        '2025-11-20': 39,
+        '2025-12-15': 40,
+        '2025-12-16': 40.5,
+        '2025-12-17': 41.2345,
+      },
       fetchedAt: T0,
     });
     expect(store.data.entries[0]).toMatchObject({ rate: 38, quantity: 1000 / 38 });

@@ -105,15 +105,35 @@ describe('due', () => {
 
   describe('metals', () => {
     test.each([
-      ['09:59, fetched 10:30 the day before with that day’s price', '2025-12-17 09:59', history('2025-12-16 10:30', '2025-12-16'), false],
+      [
+        '09:59, fetched 10:30 the day before with that day’s price',
+        '2025-12-17 09:59',
+        history('2025-12-16 10:30', '2025-12-16'),
+        false,
+      ],
       ['10:00, the same', '2025-12-17 10:00', history('2025-12-16 10:30', '2025-12-16'), true],
       ['never fetched', '2025-12-17 09:59', undefined, true],
       ['fetched at 10:05 with today’s price, at 23:00', '2025-12-17 23:00', history('2025-12-17 10:05', '2025-12-17'), false],
-      ['fetched at 10:05 finding only yesterday, exactly 2 hours on', '2025-12-17 12:05', history('2025-12-17 10:05', '2025-12-16'), false],
+      [
+        'fetched at 10:05 finding only yesterday, exactly 2 hours on',
+        '2025-12-17 12:05',
+        history('2025-12-17 10:05', '2025-12-16'),
+        false,
+      ],
       ['the same, a moment after 12:05', '2025-12-17 12:05:00.001', history('2025-12-17 10:05', '2025-12-16'), true],
       ['the same, with no price at all', '2025-12-17 12:05:00.001', history('2025-12-17 10:05'), true],
-      ['fetched at 10:05 yesterday finding only the day before, at 09:59', '2025-12-17 09:59', history('2025-12-16 10:05', '2025-12-15'), true],
-      ['fetched at 10:05 yesterday finding yesterday, at 09:59', '2025-12-17 09:59', history('2025-12-16 10:05', '2025-12-16'), false],
+      [
+        'fetched at 10:05 yesterday finding only the day before, at 09:59',
+        '2025-12-17 09:59',
+        history('2025-12-16 10:05', '2025-12-15'),
+        true,
+      ],
+      [
+        'fetched at 10:05 yesterday finding yesterday, at 09:59',
+        '2025-12-17 09:59',
+        history('2025-12-16 10:05', '2025-12-16'),
+        false,
+      ],
     ])('%s', async (_, moment, gold, due) => {
       const prices = { ...fundsDone(moment), ...(gold ? { gold } : {}) };
       expect(await dueAt(moment, { prices })).toEqual(due ? ['metals'] : []);
@@ -139,17 +159,12 @@ describe('due', () => {
         taurus: history(fetched, '2025-12-16'),
         tata: history(fetched, '2025-12-16'),
       };
-      expect(await dueAt(moment, { prices })).toEqual(
-        due ? ['taurus 2025-11-17 2025-12-17', 'tata 2025-11-17 2025-12-17'] : [],
-      );
+      expect(await dueAt(moment, { prices })).toEqual(due ? ['taurus 2025-11-17 2025-12-17', 'tata 2025-11-17 2025-12-17'] : []);
     });
 
     test('asks 30 days back, or from a latest price older than that', async () => {
       const prices = { ...metalsDone, tata: history('2025-12-01 10:00', '2025-11-07') };
-      expect(await dueAt('2025-12-17 10:45', { prices })).toEqual([
-        'taurus 2025-11-17 2025-12-17',
-        'tata 2025-11-07 2025-12-17',
-      ]);
+      expect(await dueAt('2025-12-17 10:45', { prices })).toEqual(['taurus 2025-11-17 2025-12-17', 'tata 2025-11-07 2025-12-17']);
     });
 
     test('metals come first, then each fund in catalogue order', async () => {
@@ -176,7 +191,12 @@ describe('due', () => {
       ['a purchase 30 days ago', [purchase('tata', '2025-11-17')], {}, ['tata 2025-11-07 2025-12-17']],
       ['none for a purchase 29 days ago', [purchase('tata', '2025-11-18')], {}, []],
       // A copy written elsewhere may hold null where we leave the field out.
-      ['a purchase with a rate of null', [purchase('taurus', '2025-11-02', { rate: null as unknown as number })], {}, ['taurus 2025-10-23 2025-12-17']],
+      [
+        'a purchase with a rate of null',
+        [purchase('taurus', '2025-11-02', { rate: null as unknown as number })],
+        {},
+        ['taurus 2025-10-23 2025-12-17'],
+      ],
       ['none for a priced purchase', [purchase('taurus', '2025-11-02', { rate: 40, quantity: 25 })], {}, []],
       ['none for a metal purchase', [purchase('gold', '2025-11-02', { quantity: 1 })], {}, []],
       [
@@ -193,8 +213,18 @@ describe('due', () => {
       ],
       ['none once asked for that day', [purchase('taurus', '2025-11-02')], { taurus: '2025-11-02' }, []],
       ['none once asked for an earlier day', [purchase('taurus', '2025-11-02')], { taurus: '2025-10-01' }, []],
-      ['again for a day before the one asked', [purchase('taurus', '2025-11-02')], { taurus: '2025-11-05' }, ['taurus 2025-10-23 2025-12-17']],
-      ['asked days are kept per fund', [purchase('taurus', '2025-11-02')], { tata: '2025-10-01' }, ['taurus 2025-10-23 2025-12-17']],
+      [
+        'again for a day before the one asked',
+        [purchase('taurus', '2025-11-02')],
+        { taurus: '2025-11-05' },
+        ['taurus 2025-10-23 2025-12-17'],
+      ],
+      [
+        'asked days are kept per fund',
+        [purchase('taurus', '2025-11-02')],
+        { tata: '2025-10-01' },
+        ['taurus 2025-10-23 2025-12-17'],
+      ],
     ])('%s', async (_, entries, asked, expected) => {
       expect(await dueAt(at, { prices: fresh, entries }, asked)).toEqual(expected);
     });

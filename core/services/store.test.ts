@@ -1,15 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import {
-  defaultSettings,
-  writeData,
-  type Budget,
-  type Category,
-  type Entry,
-  type Holding,
-  type SavedData,
-} from '../rules/data';
+import { defaultSettings, writeData, type Budget, type Category, type Entry, type Holding, type SavedData } from '../rules/data';
 import { startOf } from '../rules/days';
 import { fileDisk, type Disk } from './disk';
 import type { Files } from './files';
@@ -132,11 +124,24 @@ describe('opening', () => {
   });
 
   test('a readable file opens as stored, its investment categories built again', async () => {
-    const stale: Category = { id: 'asset-gold', name: 'Old gold', emoji: '?', colour: '#000000', income: false, order: 5, asset: 'gold' };
+    const stale: Category = {
+      id: 'asset-gold',
+      name: 'Old gold',
+      emoji: '?',
+      colour: '#000000',
+      income: false,
+      order: 5,
+      asset: 'gold',
+    };
     const { store } = await opened(record({ categories: [stale, FOOD, SALARY] }));
     const { data } = store.state.getState();
     expect(data.categories.map((c) => c.id)).toEqual([
-      'c-food', 'c-salary', 'asset-gold', 'asset-silver', 'asset-taurus', 'asset-tata',
+      'c-food',
+      'c-salary',
+      'asset-gold',
+      'asset-silver',
+      'asset-taurus',
+      'asset-tata',
     ]);
     expect(data.categories[2].name).toBe('Gold');
     expect(data.entries).toEqual(record().entries);
@@ -144,10 +149,24 @@ describe('opening', () => {
   });
 
   test('a file with only investment categories gets the seven starters', async () => {
-    const gold: Category = { id: 'asset-gold', name: 'Gold', emoji: '🥇', colour: '#FDBC3B', income: false, order: 1000, asset: 'gold' };
+    const gold: Category = {
+      id: 'asset-gold',
+      name: 'Gold',
+      emoji: '🥇',
+      colour: '#FDBC3B',
+      income: false,
+      order: 1000,
+      asset: 'gold',
+    };
     const { store } = await opened(record({ categories: [gold] }));
     expect(store.data.categories.filter((c) => c.asset === undefined).map((c) => c.name)).toEqual([
-      'Food', 'Transport', 'Shopping', 'Bills', 'Fun', 'Health', 'Salary',
+      'Food',
+      'Transport',
+      'Shopping',
+      'Bills',
+      'Fun',
+      'Health',
+      'Salary',
     ]);
     expect(store.data.categories).toHaveLength(11);
   });
@@ -422,9 +441,7 @@ describe('entries', () => {
     expect(ids).toHaveLength(4);
     const added = store.data.entries.slice(2);
     expect(added.map((e) => e.id)).toEqual(ids);
-    expect(added.slice(1).map((e) => e.date)).toEqual(
-      ['2025-01-15', '2025-02-15', '2025-03-15'].map(startOf),
-    );
+    expect(added.slice(1).map((e) => e.date)).toEqual(['2025-01-15', '2025-02-15', '2025-03-15'].map(startOf));
     expect(added.map((e) => e.repeat?.next)).toEqual([undefined, undefined, undefined, '2025-04-15']);
     expect(added.every((e) => e.series === true)).toBe(true);
     expect(store.data.entries[0]).toBe(before.entries[0]);
@@ -450,7 +467,12 @@ describe('entries', () => {
     const { store } = await opened();
     const [id] = store.add(input({ asset: undefined, rate: undefined, quantity: undefined }));
     expect(Object.keys(store.data.entries.find((e) => e.id === id) ?? {})).toEqual([
-      'amount', 'date', 'note', 'income', 'categoryId', 'id',
+      'amount',
+      'date',
+      'note',
+      'income',
+      'categoryId',
+      'id',
     ]);
   });
 
@@ -522,7 +544,10 @@ describe('entries', () => {
   test('opening catches up due repeats and rolls budgets forward', async () => {
     const rule = { unit: 'day' as const, every: 1, next: '2025-03-14' };
     const { store, files } = await opened(
-      record({ entries: [entry('e1', { repeat: rule, series: true })], budgets: [{ ...budget('b', null), start: '2025-01-01' }] }),
+      record({
+        entries: [entry('e1', { repeat: rule, series: true })],
+        budgets: [{ ...budget('b', null), start: '2025-01-01' }],
+      }),
     );
     const [kept, ...copies] = store.data.entries;
     expect(kept.id).toBe('e1');
@@ -552,7 +577,10 @@ describe('catching up later', () => {
     ],
     [
       'only a budget reaches a new period',
-      record({ entries: [entry('e1', { repeat: { ...rule, next: '2025-05-01' }, series: true })], budgets: [budget('b-all', null), yearly] }),
+      record({
+        entries: [entry('e1', { repeat: { ...rule, next: '2025-05-01' }, series: true })],
+        budgets: [budget('b-all', null), yearly],
+      }),
       ['categories', 'entries', 'owned', 'settings', 'prices'],
       (before: SavedData, after: SavedData) => [[after.budgets[1], before.budgets[1]]],
     ],
@@ -569,7 +597,9 @@ describe('catching up later', () => {
   });
 
   test('the new period and the due copy are both recorded', async () => {
-    const { store } = await opened(record({ entries: [entry('e1', { repeat: rule, series: true })], budgets: [budget('b-all', null)] }));
+    const { store } = await opened(
+      record({ entries: [entry('e1', { repeat: rule, series: true })], budgets: [budget('b-all', null)] }),
+    );
     jest.setSystemTime(APRIL);
     store.catchUp();
     expect(store.data.budgets.map((b) => b.start)).toEqual(['2025-04-01']);
@@ -584,7 +614,11 @@ describe('editing an older copy of a series', () => {
   const copy = entry('e1', { date: startOf('2025-01-10'), series: true });
 
   test.each([
-    ['given a monthly repeat, it starts after today and records nothing again', { unit: 'month', every: 1 } as const, { unit: 'month', every: 1, next: '2025-04-10', day: 10 }],
+    [
+      'given a monthly repeat, it starts after today and records nothing again',
+      { unit: 'month', every: 1 } as const,
+      { unit: 'month', every: 1, next: '2025-04-10', day: 10 },
+    ],
     ['without a repeat, it stays part of its series', null, undefined],
   ])('%s', async (_, often, repeat) => {
     const { store } = await opened(record({ entries: [copy] }));
@@ -661,7 +695,13 @@ describe('budgets, holdings, prices and settings', () => {
   test('saveBudget for a category without one appends it with a new id; removeBudget removes it', async () => {
     const { store } = await opened();
     store.saveBudget({ categoryId: BILLS.id, amount: 100, period: 'month', start: '2025-03-01' });
-    expect(store.data.budgets[2]).toEqual({ categoryId: BILLS.id, amount: 100, period: 'month', start: '2025-03-01', id: 'id-1' });
+    expect(store.data.budgets[2]).toEqual({
+      categoryId: BILLS.id,
+      amount: 100,
+      period: 'month',
+      start: '2025-03-01',
+      id: 'id-1',
+    });
     store.removeBudget('id-1');
     expect(store.data.budgets.map((b) => b.id)).toEqual(['b-all', 'b-food']);
   });
@@ -714,7 +754,15 @@ describe('budgets, holdings, prices and settings', () => {
     const after = store.data;
     expect(after.prices).toBe(before.prices);
     expect(after).toMatchObject({ entries: [], budgets: [], owned: [], priceError: false, settings: defaultSettings('GBP') });
-    expect(after.categories.map((c) => c.name).slice(0, 7)).toEqual(['Food', 'Transport', 'Shopping', 'Bills', 'Fun', 'Health', 'Salary']);
+    expect(after.categories.map((c) => c.name).slice(0, 7)).toEqual([
+      'Food',
+      'Transport',
+      'Shopping',
+      'Bills',
+      'Fun',
+      'Health',
+      'Salary',
+    ]);
     expect(after.categories).toHaveLength(11);
   });
 });
@@ -836,12 +884,28 @@ describe('identity', () => {
   test.each([
     ['add', (s: Store) => s.add(input()), ['categories', 'budgets', 'owned', 'settings', 'prices']],
     ['remove', (s: Store) => s.remove('e1'), ['categories', 'budgets', 'owned', 'settings', 'prices']],
-    ['saveBudget', (s: Store) => s.saveBudget({ categoryId: null, amount: 1, period: 'day', start: '2025-03-15' }), ['categories', 'entries', 'owned', 'settings', 'prices']],
-    ['addOwned', (s: Store) => s.addOwned({ asset: 'gold', quantity: 1, invested: 1, paid: true }), ['categories', 'entries', 'budgets', 'settings', 'prices']],
+    [
+      'saveBudget',
+      (s: Store) => s.saveBudget({ categoryId: null, amount: 1, period: 'day', start: '2025-03-15' }),
+      ['categories', 'entries', 'owned', 'settings', 'prices'],
+    ],
+    [
+      'addOwned',
+      (s: Store) => s.addOwned({ asset: 'gold', quantity: 1, invested: 1, paid: true }),
+      ['categories', 'entries', 'budgets', 'settings', 'prices'],
+    ],
     ['set', (s: Store) => s.set({ theme: 'dark' }), ['categories', 'entries', 'budgets', 'owned', 'prices']],
-    ['savePrices', (s: Store) => s.savePrices('gold', { '2025-03-15': 7000 }, NOW), ['categories', 'entries', 'budgets', 'owned', 'settings']],
+    [
+      'savePrices',
+      (s: Store) => s.savePrices('gold', { '2025-03-15': 7000 }, NOW),
+      ['categories', 'entries', 'budgets', 'owned', 'settings'],
+    ],
     ['setPriceError', (s: Store) => s.setPriceError(true), ['categories', 'entries', 'budgets', 'owned', 'settings', 'prices']],
-    ['updateCategory', (s: Store) => s.updateCategory(BILLS.id, { emoji: '💡' }), ['entries', 'budgets', 'owned', 'settings', 'prices']],
+    [
+      'updateCategory',
+      (s: Store) => s.updateCategory(BILLS.id, { emoji: '💡' }),
+      ['entries', 'budgets', 'owned', 'settings', 'prices'],
+    ],
   ] as const)('%s builds a new record and keeps the lists it did not touch', async (_, op, kept) => {
     const { store, changes } = await opened();
     const before = store.data;

@@ -231,9 +231,7 @@ export class Store {
   private seeded(record: SavedData): SavedData {
     const own = record.categories.filter((category) => category.asset === undefined);
     const categories: Category[] =
-      own.length > 0
-        ? own
-        : STARTERS.map((starter, order) => ({ id: this.env.newId(), ...starter, order }));
+      own.length > 0 ? own : STARTERS.map((starter, order) => ({ id: this.env.newId(), ...starter, order }));
     return { ...record, categories: [...categories, ...assetCategories()] };
   }
 
@@ -266,8 +264,7 @@ export class Store {
   private spliced(data: SavedData, at: number, count: number, fresh: Entry[]): Entry[] {
     const old = this.priced(data.entries, data.prices);
     const added = priced({ entries: fresh, prices: data.prices });
-    const entries =
-      at === old.length ? old.concat(added) : old.slice(0, at).concat(added, old.slice(at + count));
+    const entries = at === old.length ? old.concat(added) : old.slice(0, at).concat(added, old.slice(at + count));
     this.settled = { entries, prices: data.prices };
     return entries;
   }
@@ -355,9 +352,7 @@ export class Store {
 
   addCategory(input: CategoryInput): void {
     this.change((data) => {
-      const orders = data.categories
-        .filter((c) => c.income === input.income && c.asset === undefined)
-        .map((c) => c.order);
+      const orders = data.categories.filter((c) => c.income === input.income && c.asset === undefined).map((c) => c.order);
       const order = orders.length > 0 ? Math.max(...orders) + 1 : 0;
       const category: Category = {
         id: this.env.newId(),

@@ -51,14 +51,19 @@ describe('requests that Drive would not take', () => {
     ['a create outside the app-data folder', () => create(framed('{"name":"mistlebrow.json"}'))],
     ['a create without a name', () => create(framed('{"parents":["appDataFolder"]}'))],
     ['a create whose metadata is no JSON', () => create(framed('name=x'))],
-    ['an update that is not a media upload', () =>
-      call(`/upload/drive/v3/files/${server.put('x').id}?uploadType=multipart`, { method: 'PATCH', body: 'x' })],
-    ['an update with fields Drive does not know', () =>
-      call(`/upload/drive/v3/files/${server.put('x').id}?uploadType=media&fields=id,size`, {
-        method: 'PATCH',
-        headers: { 'Content-Type': 'application/json' },
-        body: 'x',
-      })],
+    [
+      'an update that is not a media upload',
+      () => call(`/upload/drive/v3/files/${server.put('x').id}?uploadType=multipart`, { method: 'PATCH', body: 'x' }),
+    ],
+    [
+      'an update with fields Drive does not know',
+      () =>
+        call(`/upload/drive/v3/files/${server.put('x').id}?uploadType=media&fields=id,size`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json' },
+          body: 'x',
+        }),
+    ],
     ['a delete with a query', () => call(`/drive/v3/files/${server.put('x').id}?alt=media`, { method: 'DELETE' })],
   ])('%s: 400, noted as a mistake', async (_, send) => {
     const answer = await send();
@@ -86,9 +91,11 @@ describe('what it takes as Drive does', () => {
     const a = server.put('a', { modifiedTime: '2025-01-01T00:00:00.000Z' });
     const b = server.put('b', { modifiedTime: '2025-02-01T00:00:00.000Z' });
     const ids = async (order: string) =>
-      ((await (await call(`/drive/v3/files?spaces=appDataFolder&orderBy=${order}&fields=files(id)`)).json()) as {
-        files: { id: string }[];
-      }).files.map((f) => f.id);
+      (
+        (await (await call(`/drive/v3/files?spaces=appDataFolder&orderBy=${order}&fields=files(id)`)).json()) as {
+          files: { id: string }[];
+        }
+      ).files.map((f) => f.id);
     expect(await ids('modifiedTime%20desc')).toEqual([b.id, a.id]);
     expect(await ids('modifiedTime')).toEqual([a.id, b.id]);
   });

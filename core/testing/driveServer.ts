@@ -78,10 +78,8 @@ function driveError(status: number, reason: string, message: string, domain = 'g
 }
 
 const REFUSED: Record<Exclude<Refusal, 'hang' | 'slowBody'>, () => Answer> = {
-  unauthorized: () =>
-    driveError(401, 'authError', 'Request had invalid authentication credentials.'),
-  insufficientPermissions: () =>
-    driveError(403, 'insufficientPermissions', 'Request had insufficient authentication scopes.'),
+  unauthorized: () => driveError(401, 'authError', 'Request had invalid authentication credentials.'),
+  insufficientPermissions: () => driveError(403, 'insufficientPermissions', 'Request had insufficient authentication scopes.'),
   storageQuotaExceeded: () =>
     driveError(403, 'storageQuotaExceeded', 'The user’s Drive storage quota has been exceeded.', 'usageLimits'),
   notFound: () => driveError(404, 'notFound', 'File not found.'),
@@ -283,9 +281,7 @@ export async function startDriveServer(options: DriveServerOptions = {}): Promis
       const clauses = query(keys.get('q'));
       const fields = listFields(keys.get('fields'));
       const found = folder.files
-        .filter((file) =>
-          clauses.every((clause) => (file[clause.field] === clause.value) !== clause.negate),
-        )
+        .filter((file) => clauses.every((clause) => (file[clause.field] === clause.value) !== clause.negate))
         .sort(order(keys.get('orderBy')));
       return json({ files: found.map((file) => pick(file, fields)) });
     }

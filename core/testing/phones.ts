@@ -47,7 +47,12 @@ export type PhoneOptions = {
 };
 
 // Each request goes to the Drive of whoever the facility would sign in now.
-function cloudFor(drives: Record<string, DriveServer>, google: ScriptedGoogle, clients: Map<string, Cloud>, make: (host: string) => Cloud): Cloud {
+function cloudFor(
+  drives: Record<string, DriveServer>,
+  google: ScriptedGoogle,
+  clients: Map<string, Cloud>,
+  make: (host: string) => Cloud,
+): Cloud {
   const current = (): Cloud => {
     const id = (google.script.profile ?? SCRIPTED_PROFILE).id;
     const server = drives[id];

@@ -32,11 +32,7 @@ export function purchase(asset: string, day: string, extra: Partial<Entry> = {})
 export type Saved = { prices?: Record<string, PriceHistory>; entries?: Entry[]; priceError?: boolean };
 
 /** A store over a data file with these members; opened unless `open` is false. */
-export async function storeWith(
-  saved: Saved,
-  now: () => number,
-  open = true,
-): Promise<Store> {
+export async function storeWith(saved: Saved, now: () => number, open = true): Promise<Store> {
   const data: SavedData = {
     categories: [],
     entries: saved.entries ?? [],

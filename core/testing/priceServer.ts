@@ -90,9 +90,7 @@ export async function priceServer(): Promise<PriceServer> {
     }
     const start = url.searchParams.get('startDate') ?? '';
     const end = url.searchParams.get('endDate') ?? '';
-    response
-      .writeHead(200, { 'content-type': 'application/json' })
-      .end(fundAnswer(route, served.navs[route] ?? {}, start, end));
+    response.writeHead(200, { 'content-type': 'application/json' }).end(fundAnswer(route, served.navs[route] ?? {}, start, end));
   };
 
   const handle = (request: http.IncomingMessage, response: http.ServerResponse): void => {

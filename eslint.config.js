@@ -38,7 +38,7 @@ function floorZones({ tools }) {
   return zones;
 }
 
-// Test helpers and end-to-end hooks stay out of the product; the composition root is the one door to the hooks.
+// Test helpers and end-to-end hooks stay out of the product; core/services.ts, which makes the services, is the one door to the hooks.
 const testOnlyZones = [
   {
     target: ['./core', './ui', './shell', './entries', './planning', './settings', './gallery', './app'],
@@ -48,12 +48,12 @@ const testOnlyZones = [
   {
     target: ['./ui', './shell', './entries', './planning', './settings', './gallery', './app'],
     from: './core/e2e',
-    message: 'The end-to-end hooks come in through the composition root only.',
+    message: 'The end-to-end hooks come in through core/services.ts only.',
   },
   {
     target: ['./core/rules', './core/services', './core/platform', './core/app.ts', './core/bindings.ts'],
     from: './core/e2e',
-    message: 'The end-to-end hooks come in through the composition root only.',
+    message: 'The end-to-end hooks come in through core/services.ts only.',
   },
 ];
 

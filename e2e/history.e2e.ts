@@ -256,12 +256,23 @@ describe('history', () => {
     const summary = (await down(first)) - 48;
     const far = 'Note 150, -₹151.00, 15 Oct 2025, 10:00 AM';
     const row = button(page, far);
-    // Wheeled down a step at a time, each step's rows drawn before the next, until the row is drawn.
+    // Wheeled down a step at a time, each step taken before the next, to just above where
+    // the list counts the row: never past it, where the list would have let it go again.
+    await button(page, first).evaluate((row) => {
+      let list = row.parentElement;
+      while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible'))
+        list = list.parentElement;
+      list?.setAttribute('data-scrolled-list', '');
+    });
+    const scrolled = () => page.evaluate(() => document.querySelector('[data-scrolled-list]')?.scrollTop ?? 0);
+    const near = summary + 6 * 48 + 150 * 72 - 300;
     await page.mouse.move(206, 600);
-    for (let i = 0; i < 100 && !(await row.isVisible()); i++) {
-      await page.mouse.wheel(0, 600);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    for (let top = await scrolled(), i = 0; top < near && i < 200; i++) {
+      await page.mouse.wheel(0, Math.min(600, near - top));
+      await page.waitForFunction((before) => document.querySelector('[data-scrolled-list]')?.scrollTop !== before, top);
+      top = await scrolled();
     }
+    await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     // Six month headings (March 2026 back to October 2025) and 150 rows above it.
     assert.equal(await down(far), summary + 6 * 48 + 150 * 72);

@@ -18,6 +18,7 @@ function missing(error: unknown): boolean {
 export function nodeFiles(folder: string): Files {
   const at = (name: string) => path.join(folder, checkName(name));
   let made: Promise<unknown> | undefined;
+  const written = new Map<string, { text: string; length: number }>();
   return {
     async exists(name) {
       try {
@@ -35,11 +36,20 @@ export function nodeFiles(folder: string): Files {
         throw error;
       });
       await made;
-      await fs.writeFile(at(name), text, 'utf8');
+      const bytes = Buffer.from(text, 'utf8');
+      await fs.writeFile(at(name), bytes);
+      written.set(name, { text, length: bytes.length });
     },
     delete: async (name) => fs.rm(at(name), { force: true }),
     // The size on disk against the text's own UTF-8 length: no read back, no decoding.
-    holdsAll: async (name, text) => (await fs.stat(at(name))).size === Buffer.byteLength(text, 'utf8'),
+    async holdsAll(name, text) {
+      // The byte length of the text just written is known; any other text is measured.
+      const known = written.get(name);
+      // Kept only until this check, so the text is not held after its save.
+      written.delete(name);
+      const length = known?.text === text ? known.length : Buffer.byteLength(text, 'utf8');
+      return (await fs.stat(at(name))).size === length;
+    },
     // rename replaces the target in one step on the same volume.
     move: async (from, to) => fs.rename(at(from), at(to)),
   };

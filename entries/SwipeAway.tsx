@@ -4,8 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
-import { clickFollowsDrag, Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
+import { clickFollowsDrag, leaving, m3Duration, settle } from '../ui';
 import { armedAt, FAIL_ACROSS, FAIL_RIGHT, shiftOf, START } from './swipe';
+import { SwipeBehind } from './SwipeBehind';
 import { across, SwipeContext, useWatchOf } from './swipeParts';
 
 export { useSwipeWatch, type SwipeWatch } from './swipeParts';
@@ -14,7 +15,6 @@ export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
 
 /** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
 export function SwipeAway({ onGone, children }: SwipeAwayProps) {
-  const { m3 } = useTheme();
   const x = useSharedValue(0);
   const armed = useSharedValue(false);
   // Where the finger came down: the row follows it from there, not from where the swipe took hold.
@@ -82,25 +82,12 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
       });
   }, [x, armed, touchedX]);
 
-  const behind = useAnimatedStyle(() => ({
-    opacity: x.value < 0 ? 1 : 0,
-    backgroundColor: armed.value ? m3.error : m3.errorContainer,
-  }));
   const shifted = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 
   return (
     <SwipeContext.Provider value={watch}>
       <View style={styles.clip}>
-        <Animated.View
-          testID="swipe-behind"
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          style={[StyleSheet.absoluteFill, styles.behind, behind]}
-        >
-          <Icon name="trash-outline" size={24} color={m3.onErrorContainer} />
-        </Animated.View>
+        <SwipeBehind x={x} armed={armed} />
         <GestureDetector gesture={pan} touchAction="pan-y">
           <Animated.View testID="swipe-content" style={shifted}>
             {children}
@@ -113,5 +100,4 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  behind: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.xxl },
 });

@@ -1,17 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  makeMutable,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { makeMutable, useAnimatedReaction, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
-import { Icon, leaving, m3Duration, settle, space, useTheme } from '../ui';
+import { leaving, m3Duration, settle } from '../ui';
 import { armedAt, panOf, shiftOf } from './swipe';
+import { SwipeBehind } from './SwipeBehind';
 import { across, SwipeContext, useWatchOf } from './swipeParts';
 
 export { useSwipeWatch, type SwipeWatch } from './swipeParts';
@@ -137,12 +131,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
 
 /** The layer behind a pressed row, and the row following its shift. */
 function Behind({ slide, content }: { slide: Slide; content: RefObject<View | null> }) {
-  const { m3 } = useTheme();
   const { x, armed } = slide;
-  const behind = useAnimatedStyle(() => ({
-    opacity: x.value < 0 ? 1 : 0,
-    backgroundColor: armed.value ? m3.error : m3.errorContainer,
-  }));
   // The content was drawn as a plain view before the first press; it is moved here.
   useAnimatedReaction(
     () => x.value,
@@ -151,23 +140,11 @@ function Behind({ slide, content }: { slide: Slide; content: RefObject<View | nu
       if (node) node.style.transform = `translateX(${shift}px)`;
     },
   );
-  return (
-    <Animated.View
-      testID="swipe-behind"
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      style={[StyleSheet.absoluteFill, styles.behind, behind]}
-    >
-      <Icon name="trash-outline" size={24} color={m3.onErrorContainer} />
-    </Animated.View>
-  );
+  return <SwipeBehind x={x} armed={armed} />;
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  behind: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.xxl },
   // As the gesture handler leaves its view: no text selection, and the browser keeps only vertical panning.
   content: { userSelect: 'none', touchAction: 'pan-y' } as object,
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 import { Button } from './Button';
-import { Dialog } from './Dialog';
+import { Dialog, DialogActions } from './Dialog';
 import { AppText } from './text';
 import { space, useTheme } from './theme';
 
@@ -48,10 +47,10 @@ export function Confirm({
       <AppText variant="bodyMedium" color={m3.onSurfaceVariant} style={{ marginTop: space.lg }}>
         {message}
       </AppText>
-      <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
+      <DialogActions>
         <Button variant="text" label={cancel} onPress={cancelOnce} />
         <Button variant={destructive ? 'dangerText' : 'text'} label={confirm} onPress={answer(onConfirm)} />
-      </View>
+      </DialogActions>
     </Dialog>
   );
 }

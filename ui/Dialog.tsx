@@ -14,6 +14,13 @@ export type DialogProps = {
   children?: ReactNode;
 };
 
+/** The dialog's buttons, in a row at its end. */
+export function DialogActions({ children }: { children?: ReactNode }) {
+  return (
+    <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>{children}</View>
+  );
+}
+
 /** A card centred over a dimmed scrim, faded in and out. */
 export function Dialog({ visible, label, onDismiss, statusBarTranslucent, children }: DialogProps) {
   const { m3 } = useTheme();

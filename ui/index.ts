@@ -83,7 +83,7 @@ export { Page } from './Page';
 export type { PageProps } from './Page';
 export { Menu, placeMenu } from './Menu';
 export type { Anchor, MenuItem, MenuProps, Room } from './Menu';
-export { Dialog } from './Dialog';
+export { Dialog, DialogActions } from './Dialog';
 export type { DialogProps } from './Dialog';
 export { Confirm } from './Confirm';
 export type { ConfirmProps } from './Confirm';

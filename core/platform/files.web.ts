@@ -49,21 +49,31 @@ export function letWritesOut(): void {
 type Asked = { resolve: (length: number | null) => void; fallback: () => Promise<number | null> };
 let reader: { worker: Worker; asked: Map<number, Asked>; next: number } | null | undefined;
 
-const READER = `onmessage = (event) => {
-  const { id, database, store, file } = event.data;
-  const answer = (length) => postMessage({ id, length });
-  try {
+// It keeps one connection per database, closed when another page asks to change it.
+const READER = `const open = new Map();
+const connect = (database) => {
+  if (!open.has(database)) open.set(database, new Promise((resolve, reject) => {
     const opening = indexedDB.open(database);
-    opening.onerror = () => answer(undefined);
+    opening.onerror = () => { open.delete(database); reject(); };
     opening.onsuccess = () => {
       const db = opening.result;
-      try {
-        const reading = db.transaction(store, 'readonly').objectStore(store).get(file);
-        reading.onsuccess = () => { db.close(); answer(typeof reading.result === 'string' ? reading.result.length : null); };
-        reading.onerror = () => { db.close(); answer(undefined); };
-      } catch (e) { db.close(); answer(undefined); }
+      db.onversionchange = () => { db.close(); open.delete(database); };
+      db.onclose = () => open.delete(database);
+      resolve(db);
     };
-  } catch (e) { answer(undefined); }
+  }));
+  return open.get(database);
+};
+onmessage = (event) => {
+  const { id, database, store, file } = event.data;
+  const answer = (length) => postMessage({ id, length });
+  connect(database).then((db) => {
+    try {
+      const reading = db.transaction(store, 'readonly').objectStore(store).get(file);
+      reading.onsuccess = () => answer(typeof reading.result === 'string' ? reading.result.length : null);
+      reading.onerror = () => answer(undefined);
+    } catch (e) { open.delete(database); answer(undefined); }
+  }, () => answer(undefined));
 };`;
 
 function startReader(): typeof reader {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'zustand';
 import { Button } from '../Button';
-import { Dialog } from '../Dialog';
+import { Dialog, DialogActions } from '../Dialog';
 import { AppText, FONTS } from '../text';
 import { shape, space, typeScale, useTheme } from '../theme';
 import { useLastShown } from '../useLastShown';
@@ -54,10 +53,10 @@ function Ask({ question }: { question: Question }) {
           outlineColor: m3.primary,
         }}
       />
-      <View style={{ marginTop: space.xxl, flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm }}>
+      <DialogActions>
         <Button variant="text" label="Cancel" onPress={() => question.answer(null)} />
         <Button variant="text" label="OK" onPress={ok} />
-      </View>
+      </DialogActions>
     </>
   );
 }

@@ -1,6 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { moneyFor, useAccount, useAppState, useData, useMessage, useMoney, useNow, useSettings } from './bindings';
+import {
+  moneyFor,
+  useAccount,
+  useAppState,
+  useClock,
+  useData,
+  useMessage,
+  useMoney,
+  useNow,
+  useSettings,
+  useToday,
+} from './bindings';
 import { account, clock, messages, store } from './services';
 
 // Counts how often a binding's reader draws.
@@ -67,6 +78,21 @@ describe('bindings redraw only when their picked value changes', () => {
     const seen = counter(useNow);
     act(() => clock.setState({ now: 42 }));
     expect(seen[seen.length - 1]).toBe(42);
+  });
+
+  test('useToday and useClock redraw only when what they make of the minute changes', () => {
+    // 23:58 and 23:59 on one day, then midnight in London (the test zone).
+    const day = Date.UTC(2026, 0, 10, 23, 58);
+    act(() => clock.setState({ now: day }));
+    const today = counter(useToday);
+    const hour = counter(() => useClock((now) => new Date(now).getUTCHours()));
+    act(() => clock.setState({ now: day + 60000 }));
+    expect([today, hour]).toEqual([['2026-01-10'], [23]]);
+    act(() => clock.setState({ now: day + 120000 }));
+    expect([today, hour]).toEqual([
+      ['2026-01-10', '2026-01-11'],
+      [23, 0],
+    ]);
   });
 
   test('useMoney keeps one formatter while currency and cents hold', () => {

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import type { AccountState } from './services/account';
 import type { SavedData, Settings } from './rules/data';
+import { toDay, type Day } from './rules/days';
 import type { Message } from './services/messages';
 import { money, type Money } from './rules/money';
 import { account, clock, messages, prices, store } from './services';
@@ -37,6 +38,20 @@ export function usePricesBusy(): boolean {
 
 export function useNow(): number {
   return useStore(clock, (s) => s.now);
+}
+
+/**
+ * What the screen makes of the clock, redrawn only when that is no longer the same: the
+ * clock ticks each minute, and a long record's screens should not redraw for a minute
+ * that changes nothing they show. `pick` must keep its answer's identity while it holds.
+ */
+export function useClock<T>(pick: (now: number) => T): T {
+  return useStore(clock, (s) => pick(s.now));
+}
+
+/** Today, redrawn once a day rather than each minute. */
+export function useToday(): Day {
+  return useStore(clock, (s) => toDay(s.now));
 }
 
 // One formatter for the whole app, made anew only when currency or cents change.

@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNow } from '../core/bindings';
+import { useToday } from '../core/bindings';
 import type { Entry } from '../core/rules/data';
-import { toDay, type Day } from '../core/rules/days';
+import type { Day } from '../core/rules/days';
 import { AppText, space, useTheme } from '../ui';
 import { EntryRow } from './EntryRow';
 import { useDeleter, type Deleter } from './useDeleter';
@@ -46,7 +46,7 @@ export type EntryListProps<T, S = DefaultSectionT> = Flat<T> | Sectioned<T, S> |
 export function EntryList<T, S = DefaultSectionT>(props: EntryListProps<T, S>) {
   const { m3 } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const today = toDay(useNow());
+  const today = useToday();
   const { deleter, question } = useDeleter();
   const { row, empty, emptyVariant = 'bodyLarge', emptyStyle } = props;
   const renderItem = useCallback(({ item }: { item: T }) => row(item, deleter, today), [row, deleter, today]);

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useData, useMoney, useNow } from '../core/bindings';
+import { useData, useMoney, useNow, useToday } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
 import type { TotalChoice } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
@@ -123,7 +123,7 @@ export default function HistoryScreen() {
   const [income, setIncome] = useState(false);
   const [offset, setOffset] = useState(0);
   const data = useData();
-  const today = toDay(useNow());
+  const today = useToday();
 
   const { categories, entries, settings } = data;
   const step = useMemo(

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useData, useMoney, useNow } from '../core/bindings';
+import { useClock, useData, useMoney, useNow } from '../core/bindings';
 import { overallOf } from '../core/rules/budgets';
 import { haptics, openPage, openTab } from '../core/services';
 import { TabPage } from '../shell/TabPage';
@@ -146,7 +146,9 @@ export function Shortcut({ icon, label, onPress }: ShortcutProps) {
 export default function HomeScreen() {
   const { m3 } = useTheme();
   const data = useData();
-  const { recent } = useHomeFigures();
+  // The tab redraws for the newest entries, never for a minute that leaves them as they were.
+  const { entries, budgets, settings } = data;
+  const recent = useClock((now) => lastHomeFigures(entries, budgets, settings, now).recent);
 
   return (
     <TabPage top={space.md}>

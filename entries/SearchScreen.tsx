@@ -2,9 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useData, useNow } from '../core/bindings';
+import { useData, useToday } from '../core/bindings';
 import type { Entry } from '../core/rules/data';
-import { toDay } from '../core/rules/days';
 import { searchIndex } from '../core/rules/notes';
 import { goBack } from '../core/services';
 import { IconButton, SearchBar, space, useTheme } from '../ui';
@@ -30,7 +29,7 @@ export default function SearchScreen() {
   const [start] = useState(() => paramText(params.q));
   const [query, setQuery] = useState(start);
   const { categories, entries, settings } = useData();
-  const today = toDay(useNow());
+  const today = useToday();
 
   // The field shows each key at once; the results follow in a draw of their own, which the
   // next key interrupts, over an index made once for the record's entries.

@@ -6,7 +6,7 @@ import { addDays, toDay } from '../core/rules/days';
 import { newest } from '../core/rules/lists';
 import { money } from '../core/rules/money';
 import { at, entry } from '../core/testing/entryRecords';
-import { balanceLabel, budgetText, homeFigures, monthTotals, RECENT, shortcutsOf } from './home';
+import { balanceLabel, budgetText, homeFigures, lastHomeFigures, monthTotals, RECENT, shortcutsOf } from './home';
 
 describe('monthTotals', () => {
   // The 10th of May at noon, with the budget month starting on the 25th.
@@ -65,6 +65,21 @@ describe('homeFigures', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  test('a new minute walks again for the month, but keeps the newest entries while the entries stay', () => {
+    const settings = defaultSettings('GBP');
+    const budgets: Budget[] = [];
+    // One entry dated a minute ahead: it counts only once that minute has come.
+    const entries = [entry({ amount: 5, date: now + 60000 }), entry({ amount: 3, date: now - HOUR })];
+    const first = lastHomeFigures(entries, budgets, settings, now);
+    const next = lastHomeFigures(entries, budgets, settings, now + 60000);
+    expect([first.month.spent, next.month.spent]).toEqual([3, 8]);
+    expect(next.recent).toBe(first.recent);
+    expect(lastHomeFigures(entries, budgets, settings, now + 60000)).toBe(next);
+    const changed = lastHomeFigures([...entries], budgets, settings, now + 60000);
+    expect(changed.recent).not.toBe(first.recent);
+    expect(changed.recent).toEqual(first.recent);
   });
 });
 

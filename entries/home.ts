@@ -59,7 +59,9 @@ let last: { entries: Entry[]; budgets: SavedData['budgets']; settings: Settings;
 export function lastHomeFigures(entries: Entry[], budgets: SavedData['budgets'], settings: Settings, now: number): HomeFigures {
   if (last && last.now === now && last.entries === entries && last.budgets === budgets && last.settings === settings)
     return last.figures;
-  const figures = homeFigures({ entries, budgets, settings }, now);
+  let figures = homeFigures({ entries, budgets, settings }, now);
+  // The newest entries do not hang on the minute: while the entries stay, so does that list.
+  if (last && last.entries === entries) figures = { ...figures, recent: last.figures.recent };
   last = { entries, budgets, settings, now, figures };
   return figures;
 }

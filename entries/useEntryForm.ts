@@ -1,9 +1,9 @@
 // One opening of the entry editor: the draft it edits, what the screen shows of
 // it, and its one save or one delete with their messages, haptics and undo.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useData, useNow, usePricesBusy } from '../core/bindings';
+import { useData, useToday, usePricesBusy } from '../core/bindings';
 import type { Category, Entry, SavedData } from '../core/rules/data';
-import { toDay, type Day } from '../core/rules/days';
+import type { Day } from '../core/rules/days';
 import { choices } from '../core/rules/categories';
 import { noteSuggestions } from '../core/rules/notes';
 import { haptics, messages, now, prices, store } from '../core/services';
@@ -66,7 +66,7 @@ function opened(params: EntryParams): { old: Entry | null; draft: Draft } {
 
 export function useEntryForm(params: EntryParams): EntryForm {
   const data = useData();
-  const today = toDay(useNow());
+  const today = useToday();
   const fetching = usePricesBusy();
   // Made on the first drawing only; later drawings never open again.
   const [opening] = useState(() => opened(params));

@@ -1,5 +1,4 @@
-import { useMoney, useNow } from '../core/bindings';
-import { toDay } from '../core/rules/days';
+import { useMoney, useToday } from '../core/bindings';
 import { openPage, openTab } from '../core/services';
 import { EmojiAvatar, IconAvatar, ListItem, type IconName } from '../ui';
 import type { Highlight } from './insights';
@@ -37,7 +36,7 @@ function follow(h: Highlight, onCategory: (id: string) => void): void {
 /** One row of "What stands out": a badge, a headline and a line under it, and where it leads. */
 export function HighlightRow({ h, onCategory }: HighlightRowProps) {
   const money = useMoney();
-  const today = toDay(useNow());
+  const today = useToday();
   const text = highlightText(h, money.brief, today);
   if (!text) return null;
   const badge =

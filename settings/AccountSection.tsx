@@ -3,8 +3,7 @@
 // that mends it, logging out and deleting the copy. All the work is the account's.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useAccount, useNow } from '../core/bindings';
-import { toDay } from '../core/rules/days';
+import { useAccount, useToday } from '../core/bindings';
 import { PROBLEM, type Problem } from '../core/rules/problems';
 import { account, haptics, messages, store } from '../core/services';
 import { AppText, Confirm, ListItem, space, Subheader, useTheme } from '../ui';
@@ -72,7 +71,7 @@ type Dialog = 'leave' | 'stuck' | 'delete' | null;
 function SignedIn() {
   const { m3 } = useTheme();
   const state = useAccount((s) => ({ busy: s.busy, problem: s.problem, savedAt: s.savedAt }));
-  const today = toDay(useNow());
+  const today = useToday();
   const [dialog, setDialog] = useState<Dialog>(null);
   const row = driveRow(state, today);
   const close = () => setDialog(null);

@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Answer, Choice } from '../core/services/account';
-import { useAccount, useAppState, useNow } from '../core/bindings';
+import { useAccount, useAppState, useToday } from '../core/bindings';
 import { countOf } from '../core/rules/choices';
-import { toDay } from '../core/rules/days';
 import { PROBLEM, when, type Problem } from '../core/rules/problems';
 import { account, haptics } from '../core/services';
 import { AppText, BottomSheet, Button, IconAvatar, ListItem, space, useTheme } from '../ui';
@@ -48,7 +47,7 @@ export function AccountChoice() {
   const insets = useSafeAreaInsets();
   const { choice, busy } = useAccount((s) => ({ choice: s.choice, busy: s.busy !== null }));
   const count = useAppState((s) => s.data.entries.length);
-  const today = toDay(useNow());
+  const today = useToday();
 
   // The last question stays drawn while the sheet slides away after it is closed.
   const [shown, setShown] = useState<Choice | null>(choice);

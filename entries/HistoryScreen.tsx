@@ -202,8 +202,9 @@ export default function HistoryScreen() {
         data={rows}
         keyExtractor={rowKey}
         row={historyRow}
-        // Three screen heights either side of the visible one.
-        windowSize={7}
+        // A screen height either side of the visible one: what a fling brings into view is
+        // drawn at once, and each row more kept drawn is more for every frame to lay out.
+        windowSize={3}
         getItemLayout={layout}
         CellRendererComponent={PlacedCell}
         {...BATCHES}

@@ -114,6 +114,8 @@ export { useBrowserColours } from './platform/useBrowserColours';
 export type { UseBrowserColours } from './platform/useBrowserColours';
 export { useOtherTab } from './platform/useOtherTab';
 export type { UseOtherTab } from './platform/useOtherTab';
+export { usePhoneScheme } from './platform/usePhoneScheme';
+export type { UsePhoneScheme } from './platform/usePhoneScheme';
 // The web's quirks, each a helper that asks for the platform when called.
 export { anchorName } from './platform/anchorName';
 export type { AnchorName } from './platform/anchorName';

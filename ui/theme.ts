@@ -1,5 +1,5 @@
-import { useColorScheme } from 'react-native';
 import { useSettings } from '../core/bindings';
+import { usePhoneScheme } from './platform/usePhoneScheme';
 
 export type ColourRoles = {
   primary: string;
@@ -236,7 +236,7 @@ export function withAlpha(colour: string, alpha: number): string {
 /** The light or the dark theme, from the theme setting and the phone's appearance. */
 export function useTheme(): Theme {
   const choice = useSettings().theme;
-  const phone = useColorScheme();
+  const phone = usePhoneScheme();
   const resolved = choice === 'system' ? phone : choice;
   return resolved === 'dark' ? DARK : LIGHT;
 }

@@ -276,7 +276,11 @@ describe('history', () => {
     await row.scrollIntoViewIfNeeded();
     // Six month headings (March 2026 back to October 2025) and 150 rows above it.
     assert.equal(await down(far), summary + 6 * 48 + 150 * 72);
+    // October's heading lies 16 rows above it, past what the list keeps drawn: it is drawn
+    // again as it comes back into view, and the row stays drawn below it.
+    await page.mouse.wheel(0, -900);
     await header(page, 'October 2025, -₹4,650.00').waitFor();
+    await row.scrollIntoViewIfNeeded();
 
     // A row that came into view only now, never pressed, goes on its first drag.
     await drag(page, far, 200);

@@ -30,6 +30,16 @@ async function stepLabel(page: Page, label: string) {
   await page.getByText(label, { exact: true }).waitFor();
 }
 
+// A long record: an entry a day, back from 14 March 2026.
+const DAILY = Array.from({ length: 300 }, (_, i) => ({
+  id: `n${i}`,
+  amount: 1 + i,
+  date: Date.parse('2026-03-14T09:00:00Z') - i * 86400000,
+  note: `Note ${i}`,
+  income: false,
+  categoryId: 'cat-food',
+}));
+
 describe('history', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`all entries under month headings, with the upcoming section and the summary, ${scheme}`, async () => {
@@ -206,16 +216,7 @@ describe('history', () => {
   });
 
   test('a long record scrolls to its oldest entry, drawing rows as they come near', async () => {
-    const day = 86400000;
-    const entries = Array.from({ length: 300 }, (_, i) => ({
-      id: `n${i}`,
-      amount: 1 + i,
-      date: Date.parse('2026-03-14T09:00:00Z') - i * day,
-      note: `Note ${i}`,
-      income: false,
-      categoryId: 'cat-food',
-    }));
-    const app = await start({ path: '/history', entries });
+    const app = await start({ path: '/history', entries: DAILY });
     const { page } = app;
     await button(page, 'Note 0, -₹1.00, 14 Mar, 9:00 AM').waitFor();
     // Only the rows near the screen are drawn.
@@ -230,40 +231,30 @@ describe('history', () => {
   });
 
   test('rows drawn as a long list scrolls lie where the list counts them, and the first drag of one deletes it', async () => {
-    const day = 86400000;
-    const entries = Array.from({ length: 300 }, (_, i) => ({
-      id: `n${i}`,
-      amount: 1 + i,
-      date: Date.parse('2026-03-14T09:00:00Z') - i * day,
-      note: `Note ${i}`,
-      income: false,
-      categoryId: 'cat-food',
-    }));
-    const app = await start({ path: '/history', entries });
+    const app = await start({ path: '/history', entries: DAILY });
     const { page } = app;
-    // How far down the list's content a row lies.
-    const down = (name: string) =>
-      button(page, name).evaluate((row) => {
-        let list = row.parentElement;
-        while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible'))
-          list = list.parentElement;
-        if (!list) throw new Error('no list');
-        return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-      });
     const first = 'Note 0, -₹1.00, 14 Mar, 9:00 AM';
     await button(page, first).waitFor();
-    // Under the summary card, the March heading; then each entry a row of 72.
-    const summary = (await down(first)) - 48;
-    const far = 'Note 150, -₹151.00, 15 Oct 2025, 10:00 AM';
-    const row = button(page, far);
-    // Wheeled down a step at a time, each step taken before the next, to just above where
-    // the list counts the row: never past it, where the list would have let it go again.
+    // The list's own scroller, marked once.
     await button(page, first).evaluate((row) => {
       let list = row.parentElement;
       while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible'))
         list = list.parentElement;
       list?.setAttribute('data-scrolled-list', '');
     });
+    // How far down the list's content a row lies.
+    const down = (name: string) =>
+      button(page, name).evaluate((row) => {
+        const list = document.querySelector('[data-scrolled-list]');
+        if (!list) throw new Error('no list');
+        return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      });
+    // Under the summary card, the March heading; then each entry a row of 72.
+    const summary = (await down(first)) - 48;
+    const far = 'Note 150, -₹151.00, 15 Oct 2025, 10:00 AM';
+    const row = button(page, far);
+    // Wheeled down a step at a time, each step taken before the next, to just above where
+    // the list counts the row: never past it, where the list would have let it go again.
     const scrolled = () => page.evaluate(() => document.querySelector('[data-scrolled-list]')?.scrollTop ?? 0);
     const near = summary + 6 * 48 + 150 * 72 - 300;
     await page.mouse.move(206, 600);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useClock, useData, useMoney, useNow } from '../core/bindings';
+import { useClock, useData, useMoney } from '../core/bindings';
 import { overallOf } from '../core/rules/budgets';
 import { haptics, openPage, openTab } from '../core/services';
 import { TabPage } from '../shell/TabPage';
@@ -55,10 +55,11 @@ export function Stat({ label, value, color }: StatProps) {
   );
 }
 
-// The card and the list draw from one walk over the entries.
-function useHomeFigures(): HomeFigures {
+// The card and the list draw from one walk over the entries, and each redraws only when
+// its own part of the figures changes: the newest entries never hang on the minute.
+function useHomeFigures<T>(pick: (figures: HomeFigures) => T): T {
   const { entries, budgets, settings } = useData();
-  return lastHomeFigures(entries, budgets, settings, useNow());
+  return useClock((now) => pick(lastHomeFigures(entries, budgets, settings, now)));
 }
 
 /** This budget month's spending, income and balance, and how the overall budget stands. */
@@ -67,7 +68,7 @@ export function MonthCard() {
   const data = useData();
   const money = useMoney();
   const { settings } = data;
-  const { month, standing } = useHomeFigures();
+  const { month, standing } = useHomeFigures((figures) => figures);
   const budget = overallOf(data);
 
   const budgetRow =
@@ -146,9 +147,7 @@ export function Shortcut({ icon, label, onPress }: ShortcutProps) {
 export default function HomeScreen() {
   const { m3 } = useTheme();
   const data = useData();
-  // The tab redraws for the newest entries, never for a minute that leaves them as they were.
-  const { entries, budgets, settings } = data;
-  const recent = useClock((now) => lastHomeFigures(entries, budgets, settings, now).recent);
+  const recent = useHomeFigures((figures) => figures.recent);
 
   return (
     <TabPage top={space.md}>

@@ -14,6 +14,11 @@ export function useAppState<T>(selector: (state: StoreState) => T): T {
   return useStore(store.state, selector);
 }
 
+/** Compared shallowly, so a picked record of several members redraws only when one changes. */
+export function useAppPick<T>(selector: (state: StoreState) => T): T {
+  return useStore(store.state, useShallow(selector));
+}
+
 export function useData(): SavedData {
   return useStore(store.state, (s) => s.data);
 }

@@ -97,8 +97,8 @@ describe('what a row shows and says', () => {
     expect(screen.getByText('9:00 AM')).toHaveStyle({ color: m3.onSurfaceVariant });
     const badges = screen.UNSAFE_getAllByType(EmojiAvatar).map((b) => b.props);
     expect(badges).toEqual([
-      { emoji: '🍔', colour: '#FE724E', size: 40, dimmed: false },
-      { emoji: '❔', colour: m3.outline, size: 40, dimmed: false },
+      { emoji: '🍔', colour: '#FE724E', size: 40, dimmed: false, light: true },
+      { emoji: '❔', colour: m3.outline, size: 40, dimmed: false, light: true },
     ]);
   });
 

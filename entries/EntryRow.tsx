@@ -1,11 +1,11 @@
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
-import { useAppState, useMoney, useSettings } from '../core/bindings';
+import { StyleSheet, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { moneyFor, useAppPick } from '../core/bindings';
 import type { Entry } from '../core/rules/data';
 import type { Day } from '../core/rules/days';
 import { categoryOf } from '../core/rules/categories';
 import { haptics, openPage, store } from '../core/services';
-import { AppText, EmojiAvatar, Icon, keptStyle, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
+import { AppText, EmojiAvatar, Icon, keptStyle, LightView, Menu, space, Touch, useTheme, type MenuItem } from '../ui';
 import { amountText, detailText, noteOf, rowLabel } from './entryText';
 import { dragged, type Point } from './swipe';
 import { SwipeAway, useSwipeWatch } from './SwipeAway';
@@ -33,10 +33,15 @@ const pointOf = (e: GestureResponderEvent): Point | null => {
 
 function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: EntryRowProps & { openMenu: () => void }) {
   const { m3 } = useTheme();
-  const money = useMoney();
-  const { signs } = useSettings();
-  // Only this row's own category, so a change elsewhere in the data leaves the row still.
-  const category = useAppState((s) => categoryOf(s.data, entry.categoryId));
+  // Only this row's own category, so a change elsewhere in the data leaves the row still; and
+  // one watch on the store for all the row reads, as a list makes rows by the dozen.
+  const { category, currency, cents, signs } = useAppPick((s) => ({
+    category: categoryOf(s.data, entry.categoryId),
+    currency: s.data.settings.currency,
+    cents: s.data.settings.cents,
+    signs: s.data.settings.signs,
+  }));
+  const money = moneyFor(currency, cents);
   const swipe = useSwipeWatch();
   const dimmed = due !== undefined;
   // A browser clicks at the end of any drag that stays on the row, a dimmed row's too (it has no
@@ -84,19 +89,21 @@ function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: Ent
         colour={category ? category.colour : m3.outline}
         size={40}
         dimmed={dimmed}
+        light
       />
-      <View style={styles.middle}>
-        <AppText variant="bodyLarge" color={dimmed ? m3.onSurfaceVariant : m3.onSurface} numberOfLines={1}>
+      <LightView style={styles.middle}>
+        <AppText light variant="bodyLarge" color={dimmed ? m3.onSurfaceVariant : m3.onSurface} numberOfLines={1}>
           {noteOf(entry)}
         </AppText>
-        <View style={styles.detail}>
+        <LightView style={styles.detail}>
           {entry.repeat ? <Icon name="repeat" size={14} color={m3.onSurfaceVariant} /> : null}
-          <AppText variant="bodyMedium" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.shrink}>
+          <AppText light variant="bodyMedium" color={m3.onSurfaceVariant} numberOfLines={1} style={styles.shrink}>
             {detail}
           </AppText>
-        </View>
-      </View>
+        </LightView>
+      </LightView>
       <AppText
+        light
         variant="titleMedium"
         numberOfLines={1}
         color={dimmed ? m3.onSurfaceVariant : entry.income ? m3.success : m3.onSurface}

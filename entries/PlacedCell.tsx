@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { onWeb } from '../ui';
+import { LightView, onWeb } from '../ui';
 
 export type PlacedCellProps = {
   style?: StyleProp<ViewStyle>;
@@ -17,9 +17,15 @@ export type PlacedCellProps = {
  * knows; so there the report is left out.
  */
 export function PlacedCell({ style, onFocusCapture, onLayout, children }: PlacedCellProps) {
+  if (onWeb())
+    return (
+      <LightView style={style} onFocusCapture={onFocusCapture}>
+        {children}
+      </LightView>
+    );
   const focus = { onFocusCapture } as object;
   return (
-    <View style={style} {...focus} onLayout={onWeb() ? undefined : onLayout}>
+    <View style={style} {...focus} onLayout={onLayout}>
       {children}
     </View>
   );

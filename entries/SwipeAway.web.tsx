@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeMutable, useAnimatedReaction, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptics } from '../core/services';
-import { leaving, m3Duration, settle } from '../ui';
+import { leaving, LightView, m3Duration, settle } from '../ui';
 import { armedAt, panOf, shiftOf } from './swipe';
 import { SwipeBehind } from './SwipeBehind';
 import { across, SwipeContext, useWatchOf } from './swipeParts';
@@ -114,17 +114,14 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     if (pressed === 'Enter' || pressed === ' ') moved.current = false;
   }, []);
 
-  // Passed through by react-native-web's views, though the views' types do not name it.
-  const keys = { onKeyDownCapture: key } as object;
-
   return (
     <SwipeContext.Provider value={watch}>
-      <View style={styles.clip}>
+      <LightView style={styles.clip}>
         {slide ? <Behind slide={slide} content={content} /> : null}
-        <View ref={content} testID="swipe-content" style={styles.content} onPointerDown={down} {...keys}>
+        <LightView ref={content} testID="swipe-content" style={styles.content} onPointerDown={down} onKeyDownCapture={key}>
           {children}
-        </View>
-      </View>
+        </LightView>
+      </LightView>
     </SwipeContext.Provider>
   );
 }

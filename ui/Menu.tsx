@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './icons';
 import { anchorName } from './platform/anchorName';
+import { LightView, measureInWindow } from './platform/light';
 import { onWeb } from './platform/onWeb';
 import { useOverlayBack } from './platform/overlayBack';
 import { AppText, asText } from './text';
@@ -58,7 +59,7 @@ export function Menu({ items, children }: MenuProps) {
   const openMenu = useCallback(() => {
     setName(anchorName(wrapper.current));
     setMade(true);
-    wrapper.current?.measureInWindow((x, y, width, height) => {
+    measureInWindow(wrapper.current, (x, y, width, height) => {
       open.current = true;
       setPlace({ x, y, width, height });
     });
@@ -70,9 +71,9 @@ export function Menu({ items, children }: MenuProps) {
 
   return (
     <>
-      <View ref={wrapper} collapsable={false}>
+      <LightView ref={wrapper} collapsable={false}>
         {children(openMenu)}
-      </View>
+      </LightView>
       {made && <MenuWindow items={items} place={place} name={name} open={open} close={close} />}
     </>
   );

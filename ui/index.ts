@@ -116,6 +116,7 @@ export { useOtherTab } from './platform/useOtherTab';
 export type { UseOtherTab } from './platform/useOtherTab';
 export { usePhoneScheme } from './platform/usePhoneScheme';
 export type { UsePhoneScheme } from './platform/usePhoneScheme';
+export { LightText, LightView, measureInWindow, type LightTextProps, type LightViewProps } from './platform/light';
 // The web's quirks, each a helper that asks for the platform when called.
 export { anchorName } from './platform/anchorName';
 export type { AnchorName } from './platform/anchorName';

@@ -1,5 +1,6 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import { keptStyle } from './keptStyle';
+import { LightText } from './platform/light';
 import { ICON_FACE, ICON_FAMILY, TEXT_FACES, useFacesLoaded } from './platform/faces';
 import { typeScale, useTheme, type TextWeight, type TypeName, type TypeStyle } from './theme';
 
@@ -31,6 +32,8 @@ export function asText(value: unknown): string {
 }
 
 export type AppTextProps = TextProps & {
+  /** Only draws: no presses, layout or nesting (see LightText). */
+  light?: boolean;
   variant?: TypeName;
   size?: number;
   weight?: TextWeight;
@@ -54,7 +57,13 @@ function lookOf(variant: string | undefined, size: number, weight: TextWeight | 
   });
 }
 
-function TextIn({ variant, size = 16, weight, color, style, ...rest }: AppTextProps & { color: string }) {
+function TextIn({ light, variant, size = 16, weight, color, style, ...rest }: AppTextProps & { color: string }) {
+  if (light)
+    return (
+      <LightText numberOfLines={rest.numberOfLines === 1 ? 1 : undefined} style={[lookOf(variant, size, weight, color), style]}>
+        {rest.children}
+      </LightText>
+    );
   return <Text {...rest} style={[lookOf(variant, size, weight, color), style]} />;
 }
 

@@ -15,6 +15,8 @@ export type Faces = {
   /** The family the icon glyphs are drawn in. */
   ICON_FAMILY: 'material';
   ICON_FACE: FontFile;
+  /** The family an emoji on its own is drawn in, where the platform's default is not enough. */
+  EMOJI_FAMILY: string | undefined;
   /** True once every face has loaded or failed; the loading starts on first use. */
   useFacesLoaded: (faces: Readonly<Record<string, FontFile>>) => boolean;
 };
@@ -26,7 +28,7 @@ function useLoaded(faces: Readonly<Record<string, FontFile>>): boolean {
   return loaded || error != null;
 }
 
-export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, useFacesLoaded }: Faces = {
+export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, EMOJI_FAMILY, useFacesLoaded }: Faces = {
   TEXT_FACES: {
     regular: GoogleSans_400Regular,
     medium: GoogleSans_500Medium,
@@ -34,5 +36,7 @@ export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, useFacesLoaded }: Faces = {
   },
   ICON_FAMILY: 'material',
   ICON_FACE: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  // The phone finds its emoji face itself.
+  EMOJI_FAMILY: undefined,
   useFacesLoaded: useLoaded,
 };

@@ -53,7 +53,16 @@ function useLoaded(faces: Readonly<Record<string, FontFile>>): boolean {
   return loaded;
 }
 
-export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, useFacesLoaded }: Faces = {
+// Our faces never hold emoji, so a browser looks for each one through our local fallbacks
+// before its own; where no face has it, it does so anew for every text, and a list of
+// avatars spent most of its layout there. Naming the usual emoji faces, then the plain
+// sans-serif, finds the same glyph at once.
+const EMOJI = ['Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji']
+  .map((name) => `"${name}"`)
+  .concat('sans-serif')
+  .join(', ');
+
+export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, EMOJI_FAMILY, useFacesLoaded }: Faces = {
   TEXT_FACES: {
     regular: '/fonts/GoogleSans-Regular.woff2',
     medium: '/fonts/GoogleSans-Medium.woff2',
@@ -61,5 +70,6 @@ export const { TEXT_FACES, ICON_FAMILY, ICON_FACE, useFacesLoaded }: Faces = {
   },
   ICON_FAMILY: 'material',
   ICON_FACE: '/fonts/MaterialIcons.woff2',
+  EMOJI_FAMILY: EMOJI,
   useFacesLoaded: useLoaded,
 };

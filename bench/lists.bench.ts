@@ -3,12 +3,12 @@
 // against none, and history's first rows drawn with 10,000 entries against 100. Then, at
 // 4 × CPU slowdown, the main-thread tasks while scrolling history of 10,000 entries from top
 // to bottom (half a screen and a whole screen a frame) and while typing a search key by key
-// over the same record: the longest task and how many reached 50 ms. The build is exported
+// over the same record, each in a new tab: the longest task and how many reached 50 ms. The build is exported
 // afresh unless BENCH_DIST names one; BENCH_RUNS (default 5) sets the loads per ratio.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { writeData, type Entry } from '../core/rules/data';
 import { chromiumPath } from '../e2e/browser';
 import { record } from '../e2e/fixtures';
@@ -123,6 +123,17 @@ export async function context(browser: Browser, url: string, list: Entry[]) {
   await page.goto(url);
   await page.getByText('Recent', { exact: true }).waitFor({ timeout: 60000 });
   return { ctx, page };
+}
+
+/**
+ * The context's page replaced by a new tab. The loads before a measure of tasks leave
+ * their pages' garbage in the tab's heap, and its collection would be counted against the
+ * scroll or the typing, which a user who opens the app and scrolls never meets.
+ */
+async function reopened(c: { ctx: BrowserContext; page: Page }) {
+  await c.page.close();
+  c.page = await c.ctx.newPage();
+  await c.page.addInitScript({ content: WATCH });
 }
 
 const unwatch = (page: Page) => page.evaluate(() => (globalThis as { benchUnwatch?: () => void }).benchUnwatch?.());
@@ -278,11 +289,13 @@ async function main() {
 
     // Half a screen a frame is a fast fling; a whole screen a frame is faster than a finger goes.
     for (const step of [HEIGHT / 2, HEIGHT]) {
+      await reopened(many);
       const scroll = await scrolling(many.page, url, step);
       console.log(
         `scrolling history of 10,000 entries to the end, ${step} px a frame, ${RATE} × slowdown: longest main-thread task ${scroll.longest.toFixed(1)} ms, ${scroll.over} tasks of 50 ms or more in ${scroll.steps} steps (aim: none)`,
       );
     }
+    await reopened(many);
     const typed = await typing(many.page, url);
     console.log(
       `typing “${QUERY}” into search over 10,000 entries a key at a time and taking it back, ${RATE} × slowdown: longest main-thread task ${typed.longest.toFixed(1)} ms, ${typed.over} tasks of 50 ms or more in ${typed.keys} keys (aim: none)`,

@@ -202,11 +202,9 @@ export default function HistoryScreen() {
         data={rows}
         keyExtractor={rowKey}
         row={historyRow}
-        // Half a screen height either side of the visible one: what a fling brings into view
-        // is drawn at once, and each row more kept drawn is more for every frame to lay out
-        // and for each collection of the page's memory to go through, which with a screen
-        // either side made pauses long enough to miss frames.
-        windowSize={2}
+        // A screen height either side of the visible one: what a fling brings into view is
+        // drawn at once, and each row more kept drawn is more for every frame to lay out.
+        windowSize={3}
         getItemLayout={layout}
         CellRendererComponent={PlacedCell}
         {...BATCHES}

@@ -54,6 +54,14 @@ export function useClock<T>(pick: (now: number) => T): T {
   return useStore(clock, (s) => pick(s.now));
 }
 
+/** `useClock` for a record of plain values, compared shallowly: one that comes out as before keeps the screen still. */
+export function useClockPick<T>(pick: (now: number) => T): T {
+  return useStore(
+    clock,
+    useShallow((s: { now: number }) => pick(s.now)),
+  );
+}
+
 /** Today, redrawn once a day rather than each minute. */
 export function useToday(): Day {
   return useStore(clock, (s) => toDay(s.now));

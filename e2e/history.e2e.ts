@@ -282,6 +282,76 @@ describe('history', () => {
     await app.close();
   });
 
+  test('rows scrolling in take the places of rows gone: each drawn whole, in order, and the row holding the focus keeps it', async () => {
+    const app = await start({ path: '/history', entries: DAILY });
+    const { page } = app;
+    const named = (i: number) => page.getByRole('button', { name: new RegExp(`^Note ${i}, `) });
+    // The drawn rows' notes, top to bottom, each whole: none left moved off by a swipe before.
+    const drawn = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="swipe-content"]')).map((row) => ({
+          note: /^Note (\d+)/.exec(row.querySelector('button')?.getAttribute('aria-label') ?? '')?.[1],
+          moved: !['', 'none', 'translateX(0px)'].includes((row as HTMLElement).style.transform),
+        })),
+      );
+    const wheel = async (by: number, times: number) => {
+      await page.mouse.move(206, 600);
+      for (let i = 0; i < times; i++) {
+        await page.mouse.wheel(0, by);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      }
+    };
+    const inOrder = async () => {
+      const rows = await drawn();
+      assert.ok(rows.length > 10);
+      assert.deepEqual(
+        rows.filter((r) => r.moved),
+        [],
+      );
+      const notes = rows.map((r) => Number(r.note));
+      assert.deepEqual(
+        notes,
+        [...notes].sort((a, b) => a - b),
+      );
+      return notes;
+    };
+
+    // Swiped away, then scrolled far down and back: the place that row was drawn in now
+    // holds others, drawn where they belong and not moved off.
+    await button(page, 'Note 0, -₹1.00, 14 Mar, 9:00 AM').waitFor();
+    await drag(page, 'Note 0, -₹1.00, 14 Mar, 9:00 AM', 200);
+    await page.getByText('Entry deleted', { exact: true }).waitFor();
+    await storedData(page, (data) => data.entries.length === 299 && !data.entries.some((e) => e.id === 'n0'));
+    await wheel(900, 12);
+    await inOrder();
+    await wheel(-900, 30);
+    await button(page, 'Note 1, -₹2.00, 13 Mar, 9:00 AM').waitFor();
+    assert.equal((await inOrder())[0], 1);
+
+    // A row that took another's place deletes its own entry.
+    await wheel(900, 6);
+    const notes = await inOrder();
+    const middle = notes[Math.floor(notes.length / 2)];
+    const target = named(middle);
+    await target.scrollIntoViewIfNeeded();
+    const label = (await target.getAttribute('aria-label'))!;
+    await drag(page, label, 200);
+    await target.waitFor({ state: 'detached' });
+    await storedData(page, (data) => data.entries.length === 298 && !data.entries.some((e) => e.id === `n${middle}`));
+
+    // The focus on a row stays with it while the list scrolls far away and back.
+    const next = named(middle + 1);
+    await next.focus();
+    const held = await next.getAttribute('aria-label');
+    await wheel(900, 15);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), held);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/entry');
+    assert.equal(new URL(page.url()).searchParams.get('id'), `n${middle + 1}`);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('with no entries: the empty page', async () => {
     const app = await start({ path: '/history', entries: [] });
     const { page } = app;

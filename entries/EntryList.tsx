@@ -14,6 +14,7 @@ import type { Entry } from '../core/rules/data';
 import type { Day } from '../core/rules/days';
 import { AppText, space, useTheme } from '../ui';
 import { EntryRow } from './EntryRow';
+import { SlotList, type SlotListProps } from './SlotList';
 import { useDeleter, type Deleter } from './useDeleter';
 
 /** Draws one row, with the list's deleter and today; kept the same between draws, so rows redraw only for their own changes. */
@@ -40,7 +41,13 @@ type Sectioned<T, S> = Own<T> & Omit<SectionListProps<T, S>, Drawn>;
 /** A few rows drawn in place, on a page that scrolls them with the rest of it. */
 type InPlace<T> = Own<T> & { inPlace: true; data: readonly T[]; keyExtractor: (item: T, index: number) => string };
 
-export type EntryListProps<T, S = DefaultSectionT> = Flat<T> | Sectioned<T, S> | InPlace<T>;
+/** Rows of known heights, drawn in slots that rows scrolling in take over (see `SlotList`). */
+type Slotted<T> = Own<T> &
+  Pick<SlotListProps<T>, 'data' | 'offsets' | 'kindOf' | 'header' | 'style' | 'contentContainerStyle'> & {
+    keyExtractor: (item: T, index: number) => string;
+  };
+
+export type EntryListProps<T, S = DefaultSectionT> = Flat<T> | Sectioned<T, S> | InPlace<T> | Slotted<T>;
 
 /** Rows of entries, each deletable by a question or at once with Undo, and what the list says when it is empty. */
 export function EntryList<T, S = DefaultSectionT>(props: EntryListProps<T, S>) {
@@ -50,6 +57,7 @@ export function EntryList<T, S = DefaultSectionT>(props: EntryListProps<T, S>) {
   const { deleter, question } = useDeleter();
   const { row, empty, emptyVariant = 'bodyLarge', emptyStyle } = props;
   const renderItem = useCallback(({ item }: { item: T }) => row(item, deleter, today), [row, deleter, today]);
+  const slotRow = useCallback((item: T) => row(item, deleter, today), [row, deleter, today]);
 
   const none =
     empty === '' ? null : (
@@ -72,6 +80,21 @@ export function EntryList<T, S = DefaultSectionT>(props: EntryListProps<T, S>) {
           ))}
         </>
       );
+  } else if ('offsets' in props) {
+    const { data, offsets, keyExtractor, kindOf, header, style, contentContainerStyle } = props;
+    list = (
+      <SlotList<T>
+        data={data}
+        offsets={offsets}
+        keyOf={keyExtractor}
+        kindOf={kindOf}
+        renderItem={slotRow}
+        header={header}
+        empty={none}
+        style={style}
+        contentContainerStyle={[room, contentContainerStyle]}
+      />
+    );
   } else if ('sections' in props) {
     const { row: _row, empty: _empty, emptyVariant: _variant, emptyStyle: _style, contentContainerStyle, ...rest } = props;
     list = (

@@ -131,7 +131,7 @@ function EntryRowView(props: EntryRowProps) {
         dimmed ? (
           <RowBody {...props} openMenu={openMenu} />
         ) : (
-          <SwipeAway onGone={() => deleter.now(entry)}>
+          <SwipeAway id={entry.id} onGone={() => deleter.now(entry)}>
             <RowBody {...props} openMenu={openMenu} />
           </SwipeAway>
         )

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useData, useMoney, useNow, useToday } from '../core/bindings';
+import { useClockPick, useData, useMoney, useToday } from '../core/bindings';
 import { labelIn, SPANS, TOTALS } from '../core/rules/choices';
 import type { TotalChoice } from '../core/rules/data';
 import { toDay } from '../core/rules/days';
@@ -15,6 +15,7 @@ import {
   Icon,
   IconButton,
   Menu,
+  onWeb,
   Page,
   SegmentedButton,
   space,
@@ -47,11 +48,9 @@ const TOTAL_ICONS: Readonly<Record<TotalChoice, IconName>> = { spent: 'remove', 
 export function HistorySummary() {
   const { m3 } = useTheme();
   const data = useData();
-  const now = useNow();
   const money = useMoney();
-  const today = toDay(now);
   const { entries, settings } = data;
-  const summary = useMemo(() => summaryOf({ entries, settings }, today, now), [entries, settings, today, now]);
+  const summary = useClockPick((now) => summaryOf({ entries, settings }, toDay(now), now));
 
   const totalLabel = labelIn(TOTALS, summary.total);
   const spanLabel = labelIn(SPANS, summary.span);
@@ -105,6 +104,7 @@ export function HistorySummary() {
 }
 
 const rowKey = (row: HistoryRow) => row.key;
+const rowKind = (row: HistoryRow) => row.kind;
 const historyRow: RowOf<HistoryRow> = (row, deleter, today) =>
   row.kind === 'heading' ? (
     <TotalHeading label={row.label} net={row.net} rupees={row.rupees} />
@@ -189,6 +189,13 @@ export default function HistoryScreen() {
     </>
   );
 
+  const summary =
+    filter === 'all' ? (
+      <View onLayout={onSummary}>
+        <HistorySummary />
+      </View>
+    ) : null;
+
   return (
     <Page title="History" scroll={false} actions={actions}>
       {filter === 'type' ? (
@@ -197,27 +204,37 @@ export default function HistoryScreen() {
         </View>
       ) : null}
       {step ? <Stepper label={step.label} onStep={(by) => setOffset((o) => o + by)} fit style={styles.stepper} /> : null}
-      <EntryList
-        style={styles.list}
-        data={rows}
-        keyExtractor={rowKey}
-        row={historyRow}
-        // A screen height either side of the visible one: what a fling brings into view is
-        // drawn at once, and each row more kept drawn is more for every frame to lay out.
-        windowSize={3}
-        getItemLayout={layout}
-        CellRendererComponent={PlacedCell}
-        {...BATCHES}
-        ListHeaderComponent={
-          filter === 'all' ? (
-            <View onLayout={onSummary}>
-              <HistorySummary />
-            </View>
-          ) : null
-        }
-        empty="No entries match this filter"
-        emptyStyle={styles.empty}
-      />
+      {onWeb() ? (
+        // In a browser, rows scrolling in take over the elements of rows that scrolled away
+        // (collecting a dozen elements for each row held the page up); the phone keeps its list.
+        <EntryList
+          style={styles.list}
+          data={rows}
+          offsets={offsets}
+          keyExtractor={rowKey}
+          kindOf={rowKind}
+          row={historyRow}
+          header={summary}
+          empty="No entries match this filter"
+          emptyStyle={styles.empty}
+        />
+      ) : (
+        <EntryList
+          style={styles.list}
+          data={rows}
+          keyExtractor={rowKey}
+          row={historyRow}
+          // A screen height either side of the visible one: what a fling brings into view is
+          // drawn at once, and each row more kept drawn is more for every frame to lay out.
+          windowSize={3}
+          getItemLayout={layout}
+          CellRendererComponent={PlacedCell}
+          {...BATCHES}
+          ListHeaderComponent={summary}
+          empty="No entries match this filter"
+          emptyStyle={styles.empty}
+        />
+      )}
     </Page>
   );
 }

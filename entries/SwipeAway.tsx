@@ -11,7 +11,12 @@ import { across, SwipeContext, useWatchOf } from './swipeParts';
 
 export { useSwipeWatch, type SwipeWatch } from './swipeParts';
 
-export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
+export type SwipeAwayProps = {
+  onGone: () => void;
+  /** Whose row this is. A browser's list may hand the row's place to another (`SlotList`); a phone's keeps each row's own. */
+  id: string;
+  children: ReactNode;
+};
 
 /** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
 export function SwipeAway({ onGone, children }: SwipeAwayProps) {

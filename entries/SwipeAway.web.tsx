@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { makeMutable, useAnimatedReaction, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -10,7 +10,7 @@ import { across, SwipeContext, useWatchOf } from './swipeParts';
 
 export { useSwipeWatch, type SwipeWatch } from './swipeParts';
 
-export type SwipeAwayProps = { onGone: () => void; children: ReactNode };
+export type SwipeAwayProps = { onGone: () => void; id: string; children: ReactNode };
 
 // The browser's own swipe to delete. A long list mounts rows by the dozen as it scrolls,
 // and a gesture handler per row, with its shared values, animated styles and listeners,
@@ -32,15 +32,29 @@ const UNCAPTURED = new Set(['SELECT', 'INPUT']);
 type Passed = { nativeEvent: unknown };
 
 /** Slide to the left past the threshold and let go: the content flies off, then `onGone`. */
-export function SwipeAway({ onGone, children }: SwipeAwayProps) {
+export function SwipeAway({ onGone, id, children }: SwipeAwayProps) {
   const gone = useRef(onGone);
   gone.current = onGone;
+  const owner = useRef(id);
   const moved = useRef(false);
   const watch = useWatchOf(moved);
   const content = useRef<View>(null);
   const [slide, setSlide] = useState<Slide | null>(null);
   const made = useRef<Slide | null>(null);
   const press = useRef<Press | null>(null);
+
+  // The list has handed this place to another row: it starts as a row never pressed, and
+  // a press still held on the row before it ends without moving or deleting this one.
+  useLayoutEffect(() => {
+    if (owner.current === id) return;
+    owner.current = id;
+    press.current = null;
+    moved.current = false;
+    made.current = null;
+    setSlide(null);
+    const node = content.current as unknown as HTMLElement | null;
+    if (node) node.style.transform = '';
+  }, [id]);
 
   // Only pressing a row listens to the pointer's moves: a list scrolled under a resting
   // mouse hears of it at every row it passes.
@@ -59,11 +73,13 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     const slid = made.current;
     const p: Press = { pointer: e.pointerId, x: e.clientX, y: e.clientY, swiping: false };
     press.current = p;
+    const whose = owner.current;
     // Every touch starts clean; one that becomes a swipe is marked until its tap is spent.
     moved.current = false;
 
     const move = (m: PointerEvent) => {
       if (m.pointerId !== p.pointer) return;
+      if (owner.current !== whose) return stop();
       // Taking the pointer can fail while the press is young; try again as it moves.
       if (!UNCAPTURED.has(target.tagName) && !target.hasPointerCapture(m.pointerId)) target.setPointerCapture(m.pointerId);
       // Measured from where the pointer came down, so the row meets it at once.
@@ -85,7 +101,7 @@ export function SwipeAway({ onGone, children }: SwipeAwayProps) {
     const up = (u: PointerEvent) => {
       if (u.pointerId !== p.pointer) return;
       stop();
-      if (!p.swiping) return;
+      if (!p.swiping || owner.current !== whose) return;
       const leave = () => gone.current();
       if (slid.armed.value) {
         slid.x.value = withTiming(-across.value, { duration: m3Duration.short4, easing: leaving }, (finished) => {

@@ -81,6 +81,19 @@ describe('homeFigures', () => {
     expect(changed.recent).not.toBe(first.recent);
     expect(changed.recent).toEqual(first.recent);
   });
+
+  test('a minute that changes no figure gives the same figures, so nothing on the tab draws again', () => {
+    const settings = defaultSettings('GBP');
+    const entries = [entry({ amount: 3, date: now - HOUR })];
+    const first = lastHomeFigures(entries, [], settings, now);
+    expect(lastHomeFigures(entries, [], settings, now + 60000)).toBe(first);
+    // A budget's standing moves with the time, though the month's totals stay.
+    const budgets: Budget[] = [{ categoryId: null, amount: 100, period: 'month', start: addDays(toDay(now), -3), id: 'b1' }];
+    const before = lastHomeFigures(entries, budgets, settings, now);
+    const after = lastHomeFigures(entries, budgets, settings, now + 6 * HOUR);
+    expect(after.month).toBe(before.month);
+    expect(after.standing).not.toEqual(before.standing);
+  });
 });
 
 describe('the budget line', () => {

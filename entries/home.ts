@@ -1,5 +1,6 @@
 // The home tab's figures and words: this budget month's totals, the newest entries,
 // the overall budget's line and the shortcut tiles.
+import { shallow } from 'zustand/vanilla/shallow';
 import { overallOf, progress, type Pace, type Progress } from '../core/rules/budgets';
 import type { Entry, SavedData, Settings } from '../core/rules/data';
 import { monthStart, startOf, toDay, type Day } from '../core/rules/days';
@@ -60,8 +61,14 @@ export function lastHomeFigures(entries: Entry[], budgets: SavedData['budgets'],
   if (last && last.now === now && last.entries === entries && last.budgets === budgets && last.settings === settings)
     return last.figures;
   let figures = homeFigures({ entries, budgets, settings }, now);
-  // The newest entries do not hang on the minute: while the entries stay, so does that list.
-  if (last && last.entries === entries) figures = { ...figures, recent: last.figures.recent };
+  if (last && last.entries === entries) {
+    // The newest entries do not hang on the minute: while the entries stay, so does that
+    // list; and a part that comes out as before is the one before, so what draws it stays still.
+    const was = last.figures;
+    const month = shallow(was.month, figures.month) ? was.month : figures.month;
+    const standing = shallow(was.standing, figures.standing) ? was.standing : figures.standing;
+    figures = month === was.month && standing === was.standing ? was : { month, standing, recent: was.recent };
+  }
   last = { entries, budgets, settings, now, figures };
   return figures;
 }

@@ -10,6 +10,7 @@ export type LightViewProps = {
   collapsable?: false;
   // Passed through to the element, as react-native-web's views do, though the views' types do not name them.
   onFocusCapture?: unknown;
+  onBlurCapture?: unknown;
   onPointerDown?: unknown;
   onKeyDownCapture?: unknown;
   children?: ReactNode;
@@ -22,8 +23,8 @@ export type LightTextProps = { style?: StyleProp<TextStyle>; numberOfLines?: 1; 
  * A view for the parts of a long list that only draw. On the phone it is the plain view;
  * in a browser (`light.web.tsx`) it is the same element without the view's own watches.
  */
-export function LightView({ onFocusCapture, onPointerDown, onKeyDownCapture, ...props }: LightViewProps) {
-  const passed = { onFocusCapture, onPointerDown, onKeyDownCapture } as object;
+export function LightView({ onFocusCapture, onBlurCapture, onPointerDown, onKeyDownCapture, ...props }: LightViewProps) {
+  const passed = { onFocusCapture, onBlurCapture, onPointerDown, onKeyDownCapture } as object;
   return <View {...props} {...passed} />;
 }
 

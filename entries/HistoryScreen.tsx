@@ -189,6 +189,14 @@ export default function HistoryScreen() {
     </>
   );
 
+  const list = {
+    style: styles.list,
+    data: rows,
+    keyExtractor: rowKey,
+    row: historyRow,
+    empty: 'No entries match this filter',
+    emptyStyle: styles.empty,
+  };
   const summary =
     filter === 'all' ? (
       <View onLayout={onSummary}>
@@ -207,23 +215,10 @@ export default function HistoryScreen() {
       {onWeb() ? (
         // In a browser, rows scrolling in take over the elements of rows that scrolled away
         // (collecting a dozen elements for each row held the page up); the phone keeps its list.
-        <EntryList
-          style={styles.list}
-          data={rows}
-          offsets={offsets}
-          keyExtractor={rowKey}
-          kindOf={rowKind}
-          row={historyRow}
-          header={summary}
-          empty="No entries match this filter"
-          emptyStyle={styles.empty}
-        />
+        <EntryList {...list} offsets={offsets} kindOf={rowKind} header={summary} />
       ) : (
         <EntryList
-          style={styles.list}
-          data={rows}
-          keyExtractor={rowKey}
-          row={historyRow}
+          {...list}
           // A screen height either side of the visible one: what a fling brings into view is
           // drawn at once, and each row more kept drawn is more for every frame to lay out.
           windowSize={3}
@@ -231,8 +226,6 @@ export default function HistoryScreen() {
           CellRendererComponent={PlacedCell}
           {...BATCHES}
           ListHeaderComponent={summary}
-          empty="No entries match this filter"
-          emptyStyle={styles.empty}
         />
       )}
     </Page>

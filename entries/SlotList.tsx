@@ -27,7 +27,8 @@ export type SlotListProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-type View2 = { top: number; height: number };
+/** How far the list is scrolled, and how high its view is. */
+type Seen = { top: number; height: number };
 
 const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
 
@@ -48,26 +49,26 @@ export function SlotList<T>({
   style,
   contentContainerStyle,
 }: SlotListProps<T>) {
-  const view = useRef<View2>({ top: 0, height: 0 });
+  const seen = useRef<Seen>({ top: 0, height: 0 });
   const placed = useRef({ offsets, range: windowOf(offsets, 0, 0) });
   // Redrawn only when a scroll or a new height brings other rows near the view.
   const [, redraw] = useState(0);
-  const follow = useCallback((next: View2) => {
-    view.current = next;
+  const follow = useCallback((next: Seen) => {
+    seen.current = next;
     if (!sameRange(windowOf(placed.current.offsets, next.top, next.height), placed.current.range)) redraw((n) => n + 1);
   }, []);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => follow({ top: e.nativeEvent.contentOffset.y, height: view.current.height }),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => follow({ top: e.nativeEvent.contentOffset.y, height: seen.current.height }),
     [follow],
   );
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => follow({ top: view.current.top, height: e.nativeEvent.layout.height }),
+    (e: LayoutChangeEvent) => follow({ top: seen.current.top, height: e.nativeEvent.layout.height }),
     [follow],
   );
 
   // The row holding the focus stays drawn, in its slot, wherever the list is scrolled.
   const [focused, setFocused] = useState<string | null>(null);
-  const range = windowOf(offsets, view.current.top, view.current.height);
+  const range = windowOf(offsets, seen.current.top, seen.current.height);
   placed.current = { offsets, range };
   const at = focused === null ? -1 : indexOf(data, focused, range, keyOf);
   const rows = drawnRows(range, at);

@@ -337,6 +337,16 @@ describe('a drag is no tap', () => {
     fireEvent.press(row);
     expect(jest.mocked(openPage).mock.calls.length).toBe(opens ? 2 : 1);
   });
+
+  test('a key’s press, whose release a browser hands over as its own event with no point, opens the entry', () => {
+    setData([lunch]);
+    render(<EntryRow entry={lunch} deleter={idle} today={TODAY} />);
+    const row = screen.getByRole('button', { name: /^Lunch/ });
+    fireEvent(row, 'pressIn', { nativeEvent: { key: 'Enter' } });
+    fireEvent(row, 'pressOut', { key: 'Enter', type: 'keyup' });
+    fireEvent.press(row);
+    expect(openPage).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the deleter', () => {

@@ -27,8 +27,13 @@ const DELETE = { name: 'delete', label: 'Delete' } as const;
 const openEntry = (entry: Entry) => openPage({ pathname: '/entry', params: { id: entry.id } });
 
 const pointOf = (e: GestureResponderEvent): Point | null => {
-  const { pageX, pageY } = e.nativeEvent;
-  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { x: pageX, y: pageY } : null;
+  // A browser hands the release of a key over as its own event, which has no point.
+  const at = e.nativeEvent as Partial<GestureResponderEvent['nativeEvent']> | undefined;
+  const pageX = at?.pageX;
+  const pageY = at?.pageY;
+  return pageX !== undefined && pageY !== undefined && Number.isFinite(pageX) && Number.isFinite(pageY)
+    ? { x: pageX, y: pageY }
+    : null;
 };
 
 function RowBody({ entry, deleter, today, due, timeOnly = false, openMenu }: EntryRowProps & { openMenu: () => void }) {

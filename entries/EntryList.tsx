@@ -56,8 +56,8 @@ export function EntryList<T, S = DefaultSectionT>(props: EntryListProps<T, S>) {
   const today = useToday();
   const { deleter, question } = useDeleter();
   const { row, empty, emptyVariant = 'bodyLarge', emptyStyle } = props;
-  const renderItem = useCallback(({ item }: { item: T }) => row(item, deleter, today), [row, deleter, today]);
   const slotRow = useCallback((item: T) => row(item, deleter, today), [row, deleter, today]);
+  const renderItem = useCallback(({ item }: { item: T }) => slotRow(item), [slotRow]);
 
   const none =
     empty === '' ? null : (

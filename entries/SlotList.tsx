@@ -70,7 +70,10 @@ export function SlotList<T>({
   const [focused, setFocused] = useState<string | null>(null);
   const range = windowOf(offsets, seen.current.top, seen.current.height);
   placed.current = { offsets, range };
-  const at = focused === null ? -1 : indexOf(data, focused, range, keyOf);
+  // Looked for where it was last, so a scroll with a row focused far away walks no list.
+  const wasAt = useRef(-1);
+  const at = focused === null ? -1 : indexOf(data, focused, wasAt.current, range, keyOf);
+  wasAt.current = at;
   const rows = drawnRows(range, at);
 
   const held = useRef<Slots>(new Map());
@@ -121,8 +124,15 @@ const Slot = memo(function Slot({ rowKey, onFocused, children }: SlotProps) {
   );
 });
 
-/** Where the row is now: near where it was drawn, or looked for. */
-function indexOf<T>(data: readonly T[], key: string, near: Range, keyOf: (item: T, index: number) => string): number {
+/** Where the row is now: where it was, near the view, or looked for. */
+function indexOf<T>(
+  data: readonly T[],
+  key: string,
+  was: number,
+  near: Range,
+  keyOf: (item: T, index: number) => string,
+): number {
+  if (was >= 0 && was < data.length && keyOf(data[was], was) === key) return was;
   for (let i = Math.max(0, near.first); i <= near.last && i < data.length; i++) if (keyOf(data[i], i) === key) return i;
   return data.findIndex((item, i) => keyOf(item, i) === key);
 }

@@ -1,1 +1,4 @@
-export { default } from '../../planning/BudgetsScreen';
+import { later } from '../../shell/later';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export default later(() => require('../../planning/BudgetsScreen'));

@@ -58,7 +58,7 @@ export function withHooks(files: Files, hooks: E2EHooks): Files {
         return Promise.reject(error);
       }
     };
-  const replace = files.replace;
+  const { replace, readJson } = files;
   return {
     exists: guard('failRead', (name: string) => files.exists(name)),
     read: guard('failRead', (name: string) => files.read(name)),
@@ -68,5 +68,6 @@ export function withHooks(files: Files, hooks: E2EHooks): Files {
     ...(replace && {
       replace: guard('failWrite', (name: string, via: string, text: string) => replace.call(files, name, via, text)),
     }),
+    ...(readJson && { readJson: guard('failRead', (name: string) => readJson.call(files, name)) }),
   };
 }

@@ -8,6 +8,7 @@ import type { Files } from '../services/files';
 import { nodeFiles } from './files';
 // eslint-disable-next-line import/no-duplicates
 import { heldFiles, indexedDbFiles, documentFiles as webFiles } from './files.web';
+import type { EarlyAnswer } from './files.web';
 import { isCrash, memoryFiles } from '../testing/memoryFiles';
 
 let folder: string;
@@ -162,26 +163,79 @@ describe('memory files', () => {
 describe('the web files with the answer the page read while the script loaded', () => {
   // A database of its own per case, holding "stored" under the data file's name.
   let base = 0;
-  async function folderWith(early: Promise<string | null>, file = 'data.json') {
+  async function folderWith(early: Promise<EarlyAnswer>, file = 'data.json') {
     base += 1;
     const name = `early-${base}`;
     await indexedDbFiles(name).write('data.json', 'stored');
-    return indexedDbFiles(name, { file, text: early });
+    return indexedDbFiles(name, { file, answer: early });
   }
 
-  test.each([
+  const RECORD = { value: { version: 1 } };
+  type Step = 'read' | 'readJson';
+  test.each<[string, EarlyAnswer, string, [Step, unknown][]]>([
     [
       'an early text is taken by the first read, later reads go to the database',
-      Promise.resolve('early'),
+      'early',
       'data.json',
-      ['early', 'stored'],
+      [
+        ['read', 'early'],
+        ['read', 'stored'],
+      ],
     ],
-    ['no early text: the database answers', Promise.resolve(null), 'data.json', ['stored', 'stored']],
-    ['an early text of another file plays no part', Promise.resolve('early'), 'other.json', ['stored', 'stored']],
-  ])('%s', async (_, early, file, reads) => {
-    const files = await folderWith(early, file);
+    [
+      'an early text is left by a read for JSON, for the read of the text that follows',
+      'early',
+      'data.json',
+      [
+        ['readJson', undefined],
+        ['read', 'early'],
+        ['read', 'stored'],
+      ],
+    ],
+    [
+      'an early record is taken by the first read for JSON, a read of the text goes to the database',
+      RECORD,
+      'data.json',
+      [
+        ['readJson', RECORD],
+        ['readJson', undefined],
+        ['read', 'stored'],
+      ],
+    ],
+    [
+      'a read of the text takes an early record too, and answers from the database',
+      RECORD,
+      'data.json',
+      [
+        ['read', 'stored'],
+        ['readJson', undefined],
+      ],
+    ],
+    [
+      'no early answer: the database answers',
+      null,
+      'data.json',
+      [
+        ['readJson', undefined],
+        ['read', 'stored'],
+        ['read', 'stored'],
+      ],
+    ],
+    [
+      'an early answer of another file plays no part',
+      RECORD,
+      'other.json',
+      [
+        ['readJson', undefined],
+        ['read', 'stored'],
+      ],
+    ],
+  ])('%s', async (_, early, file, steps) => {
+    const files = await folderWith(Promise.resolve(early), file);
     expect(await files.exists('data.json')).toBe(true);
-    expect([await files.read('data.json'), await files.read('data.json')]).toEqual(reads);
+    const answers = [];
+    for (const [step] of steps) answers.push(await files[step]!('data.json'));
+    expect(answers).toEqual(steps.map(([, answer]) => answer));
   });
 
   test.each([
@@ -197,13 +251,17 @@ describe('the web files with the answer the page read while the script loaded', 
     expect(await files.read('data.json')).toBe(after);
   });
 
-  test('a change while the early text is awaited wins over it', async () => {
-    let answer!: (text: string) => void;
+  test.each<[string, EarlyAnswer]>([
+    ['text', 'early'],
+    ['record', RECORD],
+  ])('a change while the early %s is awaited wins over it', async (_, early) => {
+    let answer!: (early: EarlyAnswer) => void;
     const files = await folderWith(new Promise((resolve) => (answer = resolve)));
     const reading = files.read('data.json');
+    const readingJson = files.readJson!('data.json');
     await files.write('data.json', 'new');
-    answer('early');
-    expect(await reading).toBe('new');
+    answer(early);
+    expect([await reading, await readingJson]).toEqual(['new', undefined]);
   });
 
   test('once the file is deleted, it is missing whatever the early text says', async () => {
@@ -216,7 +274,7 @@ describe('the web files with the answer the page read while the script loaded', 
 test('the documents folder takes over the early answer and the page lets go of it', async () => {
   await indexedDbFiles().write('mistlebrow.json', 'stored');
   const page = globalThis as { mistlebrowEarlyRead?: unknown };
-  page.mistlebrowEarlyRead = { file: 'mistlebrow.json', text: Promise.resolve('early') };
+  page.mistlebrowEarlyRead = { file: 'mistlebrow.json', answer: Promise.resolve({ value: { version: 1 } }) };
   let made: typeof import('./files.web') | undefined;
   // A fresh module: the one imported above made its folder already.
   jest.isolateModules(() => {
@@ -225,7 +283,10 @@ test('the documents folder takes over the early answer and the page lets go of i
   const files = made!.documentFiles();
   expect(page.mistlebrowEarlyRead).toBeUndefined();
   expect(made!.documentFiles()).toBe(files);
-  expect([await files.read('mistlebrow.json'), await files.read('mistlebrow.json')]).toEqual(['early', 'stored']);
+  expect([await files.readJson!('mistlebrow.json'), await files.read('mistlebrow.json')]).toEqual([
+    { value: { version: 1 } },
+    'stored',
+  ]);
 });
 
 describe('the web files replace a file in one step', () => {

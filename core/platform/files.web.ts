@@ -23,8 +23,12 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** The data file as the page's head read it while the script loaded; null when it could not. */
-export type EarlyRead = { file: string; text: Promise<string | null> };
+/**
+ * The data file as the page's head read it while the script loaded: its JSON already
+ * parsed, as `{ value }`, or its text where that is not JSON; null when it could not read it.
+ */
+export type EarlyAnswer = string | { value: unknown } | null;
+export type EarlyRead = { file: string; answer: Promise<EarlyAnswer> };
 
 // When the last whole write was handed to the browser (performance.now()).
 let handedAt = Number.NEGATIVE_INFINITY;
@@ -121,14 +125,15 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
   // The newest replace asked for, per file.
   const lastReplace = new Map<string, number>();
 
-  // The early answer stands until the file is read or the folder changes, even while it is awaited.
-  async function earlyText(file: string, keep: boolean): Promise<string | null> {
+  // The early answer stands until the file is read or the folder changes, even while it is
+  // awaited; `takes` says whether this call uses it up.
+  async function earlyAnswer(file: string, takes: (answer: EarlyAnswer) => boolean): Promise<EarlyAnswer> {
     const mine = early;
     if (mine === undefined || mine.file !== file) return null;
-    const text = await mine.text;
+    const answer = await mine.answer;
     if (early !== mine) return null;
-    if (!keep) early = undefined;
-    return text;
+    if (takes(answer)) early = undefined;
+    return answer;
   }
   const changed = () => (early = undefined);
 
@@ -201,17 +206,22 @@ export function indexedDbFiles(name = DATABASE, early?: EarlyRead): Files {
 
   return {
     async exists(file) {
-      if ((await earlyText(file, true)) !== null) return true;
+      if ((await earlyAnswer(file, () => false)) !== null) return true;
       const [files] = await store('readonly');
       return (await done(files.getKey(file))) !== undefined;
     },
+    // A read takes the early answer whatever it is; only a text stands for the file's text.
     async read(file) {
-      const ahead = await earlyText(file, false);
-      if (ahead !== null) return ahead;
+      const ahead = await earlyAnswer(file, () => true);
+      if (typeof ahead === 'string') return ahead;
       const [files] = await store('readonly');
       const text: unknown = await done(files.get(file));
       if (typeof text !== 'string') throw new Error(`No file ${file}`);
       return text;
+    },
+    async readJson(file) {
+      const ahead = await earlyAnswer(file, (answer) => answer !== null && typeof answer !== 'string');
+      return ahead !== null && typeof ahead !== 'string' ? ahead : undefined;
     },
     async write(file, text) {
       changed();
@@ -270,6 +280,7 @@ export function heldFiles(files: Files, held: Promise<void>): Files {
     delete: gate((file: string) => files.delete(file)),
     move: gate((from: string, to: string) => files.move(from, to)),
     replace: gate((file: string, via: string, text: string) => files.replace!(file, via, text)),
+    ...(files.readJson && { readJson: gate((file: string) => files.readJson!(file)) }),
   };
 }
 
@@ -279,11 +290,11 @@ let shared: Files | undefined;
 export const documentFiles: DocumentFiles = () => {
   if (shared) return shared;
   const hold: Hold = holdTheData();
-  // Taken over once: the page's own hold would keep the whole file's text for as long as it lives.
+  // Taken over once: the page's own hold would keep the whole record for as long as it lives.
   const page = globalThis as { mistlebrowEarlyRead?: EarlyRead };
   const early = page.mistlebrowEarlyRead;
   delete page.mistlebrowEarlyRead;
   // What the page read while another tab held the data may be stale by the time this one has it.
-  const fresh = early && { file: early.file, text: hold.atOnce.then((atOnce) => (atOnce ? early.text : null)) };
+  const fresh = early && { file: early.file, answer: hold.atOnce.then((atOnce) => (atOnce ? early.answer : null)) };
   return (shared = heldFiles(indexedDbFiles(DATABASE, fresh), hold.held));
 };

@@ -290,7 +290,11 @@ export function typedLists(
 }
 
 export function readData(text: string, currency: string): SavedData {
-  const parsed: unknown = JSON.parse(text);
+  return dataFrom(JSON.parse(text), currency);
+}
+
+/** As `readData`, from the file's JSON already parsed. */
+export function dataFrom(parsed: unknown, currency: string): SavedData {
   if (!isObject(parsed) || parsed.version !== 1 || !isSaved(parsed.data)) {
     throw new Error('Not Mistlebrow’s data');
   }

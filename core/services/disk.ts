@@ -4,6 +4,8 @@ import type { Files } from './files';
 export type Disk = {
   /** The file's text, else the ".new" file's, else undefined when neither exists. */
   read(): Promise<string | undefined>;
+  /** As `read`, except that the folder may hand the file's JSON already parsed, as `{ value }`. */
+  readJson?(): Promise<string | { value: unknown } | undefined>;
   /** Writes ".new", reads it back, then moves it over the file. */
   write(text: string): Promise<void>;
   /** Keeps the text in a file of its own, named by the time, next to the file. */
@@ -25,13 +27,18 @@ export function fileDisk(name: string, files: Files, now: () => number = Date.no
     if (!whole) throw new Error(PARTIAL);
   }
 
+  async function read(): Promise<string | undefined> {
+    if (await files.exists(name)) return files.read(name);
+    // A write stopped before its move left the new text only here.
+    if (await files.exists(temporary)) return files.read(temporary);
+    return undefined;
+  }
+
   return {
     ordered: files.replace !== undefined,
-    async read() {
-      if (await files.exists(name)) return files.read(name);
-      // A write stopped before its move left the new text only here.
-      if (await files.exists(temporary)) return files.read(temporary);
-      return undefined;
+    read,
+    async readJson() {
+      return (await files.readJson?.(name)) ?? read();
     },
     async write(text) {
       // One step where the folder offers it, started here and now.

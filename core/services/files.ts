@@ -24,6 +24,11 @@ export type Files = {
    * as long as `text` written into it (its size in bytes against the text's).
    */
   holdsAll?(name: string, text: string): Promise<boolean>;
+  /**
+   * Where the folder has already read the file's JSON, off the page's thread: its value,
+   * taken once. Undefined when it has not, and `read` gives the text as ever.
+   */
+  readJson?(name: string): Promise<{ value: unknown } | undefined>;
 };
 
 /** Only plain names reach a platform folder: no separators, no "." or "..". */

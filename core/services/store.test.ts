@@ -54,6 +54,7 @@ function counted(disk: Disk): Disk & { texts: string[] } {
     texts,
     ordered: disk.ordered,
     read: () => disk.read(),
+    ...(disk.readJson && { readJson: () => disk.readJson!() }),
     setAside: (text) => disk.setAside(text),
     async write(text) {
       await disk.write(text);
@@ -241,6 +242,55 @@ describe('opening', () => {
     await settle(10000);
     expect(store.state.getState()).toMatchObject({ status: 'loading', unsaved: false });
     expect(disk.texts).toEqual([]);
+  });
+});
+
+describe('opening from the record the folder read ahead', () => {
+  // The folder hands the data file's JSON parsed, once, as the web's early read does.
+  function readAhead(text: string) {
+    const files = memoryFiles({ [FILE]: text });
+    let ahead: { value: unknown } | undefined = { value: JSON.parse(text) };
+    async function readJson(name: string) {
+      if (name !== FILE) return undefined;
+      const taken = ahead;
+      ahead = undefined;
+      return taken;
+    }
+    return Object.assign(files, { readJson });
+  }
+  const textReads = (files: MemoryFiles) => files.steps.filter((step) => step.op === 'read' && step.name === FILE);
+
+  test('a readable record opens as its text does, and the text is never read', async () => {
+    const text = writeData(record());
+    const files = readAhead(text);
+    const { store } = storeOver(files);
+    expect(await store.open()).toBe(true);
+    const fromText = storeOver(memoryFiles({ [FILE]: text })).store;
+    await fromText.open();
+    expect(store.state.getState()).toMatchObject({ status: 'ready', recovered: false });
+    expect(store.data).toEqual(fromText.data);
+    expect(textReads(files)).toEqual([]);
+  });
+
+  test('a record that is not the app’s is set aside from its text, byte for byte', async () => {
+    const text = '{"version":1,"data":{"categories":"not a list"}} ';
+    const files = readAhead(text);
+    const { store } = storeOver(files);
+    expect(await store.open()).toBe(true);
+    expect(store.state.getState()).toMatchObject({ status: 'ready', recovered: true });
+    expect(files.texts.get(`${FILE}.unreadable-${NOW}`)).toBe(text);
+    expect(textReads(files)).toHaveLength(1);
+  });
+
+  test('a record that is not the app’s, whose text then cannot be read: locked, and nothing written', async () => {
+    const files = readAhead('{"version":2}');
+    files.fail('read', FILE);
+    const { store, disk } = storeOver(files);
+    expect(await store.open()).toBe(false);
+    expect(store.state.getState()).toMatchObject({ status: 'locked', recovered: false });
+    await store.flush();
+    expect(disk.texts).toEqual([]);
+    expect([...files.texts.keys()]).toEqual([FILE]);
   });
 });
 

@@ -5,6 +5,7 @@ import { assetCategories, priced } from '../rules/assets';
 import { current } from '../rules/budgets';
 import {
   defaultSettings,
+  dataFrom,
   readData,
   STARTERS,
   writeData,
@@ -126,23 +127,27 @@ export class Store {
   }
 
   private async openNow(): Promise<boolean> {
-    let text: string | null | undefined;
+    const { disk } = this.env;
+    let found: string | { value: unknown } | undefined;
     try {
-      text = await this.env.disk.read();
+      found = await (disk.readJson ? disk.readJson() : disk.read());
     } catch {
       return this.lock();
     }
     let taken: SavedData;
     let recovered = false;
-    if (text == null) {
+    if (found === undefined) {
       taken = this.fresh();
     } else {
       try {
-        taken = readData(text, this.env.currency());
+        taken = typeof found === 'string' ? readData(found, this.env.currency()) : dataFrom(found.value, this.env.currency());
       } catch {
-        // The text is kept aside before anything can be written over it.
+        // The text is kept aside before anything can be written over it; a value read
+        // ahead is not the text, which is read again for that.
         try {
-          await this.env.disk.setAside(text);
+          const text = typeof found === 'string' ? found : await disk.read();
+          if (text === undefined) return this.lock();
+          await disk.setAside(text);
         } catch {
           return this.lock();
         }

@@ -11,6 +11,15 @@ const PARTS = 4;
 const config = getDefaultConfig(__dirname);
 const expoSerializer = config.serializer.customSerializer;
 
+// On the web a module runs when something first uses it, not as the bundle starts, so the
+// first page does not wait for the parts of the libraries it never uses.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, dependenciesOf) => {
+  const made = await transformOptions(entryPoints, options, dependenciesOf);
+  if (options.platform !== 'web' || options.dev) return made;
+  return { ...made, transform: { ...made.transform, inlineRequires: true } };
+};
+
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const web = graph.transformOptions.platform === 'web' && !graph.transformOptions.dev;
   if (web) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -116,13 +116,13 @@ export function SlotList<T>({
 type SlotProps = { rowKey: string; onFocused: (key: string | null) => void; children: ReactNode };
 
 /** One row's place; it tells the list when the focus comes into the row or leaves it. */
-const Slot = memo(function Slot({ rowKey, onFocused, children }: SlotProps) {
+function Slot({ rowKey, onFocused, children }: SlotProps) {
   return (
     <LightView onFocusCapture={() => onFocused(rowKey)} onBlurCapture={() => onFocused(null)}>
       {children}
     </LightView>
   );
-});
+}
 
 /** Where the row is now: where it was, near the view, or looked for. */
 function indexOf<T>(
